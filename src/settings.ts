@@ -1,0 +1,56 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* variables when it bundles, so each one must be
+// read by its full name; the defaults point at the reference service on this machine.
+
+function setting(value: string | undefined, fallback: string): string {
+  const text = value?.trim();
+  return text ? text : fallback;
+}
+
+function origin(value: string | undefined, fallback: string): string {
+  return setting(value, fallback).replace(/\/+$/, '');
+}
+
+/** Origin of the events service, without a trailing slash. */
+export const API = origin(process.env.EXPO_PUBLIC_API, 'http://127.0.0.1:8787');
+
+/** Public origin of the product's site. */
+export const SITE_ORIGIN = origin(process.env.EXPO_PUBLIC_SITE_ORIGIN, API);
+
+/** An outside domain whose pages are never offered as organiser or registration links. */
+export const EXCLUDED_LINK_DOMAIN = setting(
+  process.env.EXPO_PUBLIC_EXCLUDED_LINK_DOMAIN,
+  'facebook.com',
+).toLowerCase();
+
+/** Web origin of Google Maps, for map searches by coordinates. */
+export const MAPS_SEARCH_ORIGIN = origin(
+  process.env.EXPO_PUBLIC_MAPS_SEARCH_ORIGIN,
+  'https://www.google.com',
+);
+
+/** Default raster tile template of the map, used until the service sends its own. */
+export const DEFAULT_TILE_URL = setting(
+  process.env.EXPO_PUBLIC_DEFAULT_TILE_URL,
+  'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
+);
+
+/** Contact address of the operator, shown on the privacy page. */
+export const CONTACT_EMAIL = setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'privacy@example.org');
+
+/** Operator's name and seat, written into the privacy policy. */
+export const OPERATOR_NAME = setting(process.env.EXPO_PUBLIC_OPERATOR_NAME, 'The Maravelo team');
+export const OPERATOR_SEAT = setting(process.env.EXPO_PUBLIC_OPERATOR_SEAT, 'Warsaw, Poland');
+
+/** Outside privacy pages linked from the policy. */
+export const OSM_PRIVACY_URL = setting(
+  process.env.EXPO_PUBLIC_OSM_PRIVACY_URL,
+  'https://osmfoundation.org/wiki/Privacy_Policy',
+);
+export const HOSTING_PRIVACY_URL = setting(
+  process.env.EXPO_PUBLIC_HOSTING_PRIVACY_URL,
+  'https://vercel.com/legal/privacy-policy',
+);
+
+/** The maker's credit line of the footer and the site it opens. */
+export const FOOTER_CREDIT = setting(process.env.EXPO_PUBLIC_FOOTER_CREDIT, 'Made with care in Warsaw');
+export const FOOTER_SITE = setting(process.env.EXPO_PUBLIC_FOOTER_SITE, SITE_ORIGIN);

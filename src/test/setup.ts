@@ -1,0 +1,9 @@
+// Every test file talks to its own scripted server on a port fixed per worker, so the protocol
+// module's origin setting can be set before anything imports it.
+import { scriptedPort } from './scriptedPort';
+
+process.env.EXPO_PUBLIC_API = `http://127.0.0.1:${scriptedPort()}`;
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
