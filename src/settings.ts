@@ -52,5 +52,8 @@ export const HOSTING_PRIVACY_URL = setting(
 );
 
 /** The maker's credit line of the footer and the site it opens. */
-export const FOOTER_CREDIT = setting(process.env.EXPO_PUBLIC_FOOTER_CREDIT, 'Made with care in Warsaw');
+export const FOOTER_CREDIT = setting(
+  process.env.EXPO_PUBLIC_FOOTER_CREDIT,
+  'Made with care in Warsaw',
+);
 export const FOOTER_SITE = setting(process.env.EXPO_PUBLIC_FOOTER_SITE, SITE_ORIGIN);

@@ -60,7 +60,10 @@ export function time(at: string, zone: string = DEFAULT_TIMEZONE): string {
 }
 
 /** The LocalDay of the instant in the zone; "" for a bad instant. */
-export function localDay(at: string | Date = new Date(), zone: string = DEFAULT_TIMEZONE): LocalDay {
+export function localDay(
+  at: string | Date = new Date(),
+  zone: string = DEFAULT_TIMEZONE,
+): LocalDay {
   const date = instant(at);
   if (!date) return '';
   const digits = formatters(zone).day.format(date).match(/\d+/g);

@@ -44,7 +44,13 @@ describe('query encoding', () => {
 
   it('leaves out unset keys but always sends the hour bounds', () => {
     expect(
-      eventsQuery({ city: 'kraków', date: '2025-06-14', limit: 200, hours: [0, 24], category: 'all' }),
+      eventsQuery({
+        city: 'kraków',
+        date: '2025-06-14',
+        limit: 200,
+        hours: [0, 24],
+        category: 'all',
+      }),
     ).toBe('city=krak%C3%B3w&date=2025-06-14&limit=200&hour_from=0&hour_to=24');
   });
 
@@ -146,7 +152,17 @@ describe('requests', () => {
   it('checks outlines for a polygonal geometry', async () => {
     const feature = {
       type: 'Feature',
-      geometry: { type: 'Polygon', coordinates: [[[21, 52], [21.1, 52], [21, 52.1], [21, 52]]] },
+      geometry: {
+        type: 'Polygon',
+        coordinates: [
+          [
+            [21, 52],
+            [21.1, 52],
+            [21, 52.1],
+            [21, 52],
+          ],
+        ],
+      },
       properties: { name: 'Warszawa', level: 'city' },
     };
     server.on('GET /api/v1/map-boundary', { json: feature });
@@ -162,7 +178,10 @@ describe('requests', () => {
 
   it('creates a share with the ids in order and reads it back', async () => {
     const id = '0123456789abcdef0123456789abcdef';
-    server.on('POST /api/v1/favorite-shares', { status: 201, json: { url: `x/shared?list=${id}` } });
+    server.on('POST /api/v1/favorite-shares', {
+      status: 201,
+      json: { url: `x/shared?list=${id}` },
+    });
     server.on(`GET /api/v1/favorite-shares/${id}`, { json: { items: [eventRecord()] } });
     await expect(postFavoriteShare(['b', 'a'], 'de')).resolves.toEqual({
       ok: true,

@@ -115,9 +115,7 @@ export type Result<T> = { ok: true; value: T } | Failure;
 
 /** Endpoint 4 tells a known event, a gone one (404) and an unknown outcome apart. */
 export type EventLookup =
-  | { kind: 'event'; event: Event }
-  | { kind: 'gone' }
-  | { kind: 'unknown'; aborted: boolean };
+  { kind: 'event'; event: Event } | { kind: 'gone' } | { kind: 'unknown'; aborted: boolean };
 
 /** Endpoint 8 tells an outline, a missing one (404) and any other failure apart. */
 export type BoundaryLookup =

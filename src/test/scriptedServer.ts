@@ -1,6 +1,7 @@
 // A small HTTP server on 127.0.0.1 that answers what a test scripts and records what it was asked.
 import { createServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { Socket } from 'node:net';
 
 import { scriptedPort } from './scriptedPort';
 
@@ -48,7 +49,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export async function startScriptedServer(): Promise<ScriptedServer> {
   const routes = new Map<string, Handler>();
   const requests: RecordedRequest[] = [];
-  const sockets = new Set<import('node:net').Socket>();
+  const sockets = new Set<Socket>();
 
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const chunks: Buffer[] = [];

@@ -4,6 +4,11 @@ import { scriptedPort } from './scriptedPort';
 
 process.env.EXPO_PUBLIC_API = `http://127.0.0.1:${scriptedPort()}`;
 
+const nodeNetwork = (globalThis as { __nodeNetwork?: Record<string, unknown> }).__nodeNetwork;
+for (const [name, value] of Object.entries(nodeNetwork ?? {})) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
