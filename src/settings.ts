@@ -57,3 +57,41 @@ export const FOOTER_CREDIT = setting(
   'Made with care in Warsaw',
 );
 export const FOOTER_SITE = setting(process.env.EXPO_PUBLIC_FOOTER_SITE, SITE_ORIGIN);
+
+/** Sources and licences named in the data credits of the privacy page. */
+export const OSM_COPYRIGHT_URL = setting(
+  process.env.EXPO_PUBLIC_OSM_COPYRIGHT_URL,
+  'https://www.openstreetmap.org/copyright',
+);
+export const ODBL_URL = setting(
+  process.env.EXPO_PUBLIC_ODBL_URL,
+  'https://opendatacommons.org/licenses/odbl/',
+);
+export const CC_BY_URL = setting(
+  process.env.EXPO_PUBLIC_CC_BY_URL,
+  'https://creativecommons.org/licenses/by/4.0/',
+);
+export const COME_ALONE_URL = setting(
+  process.env.EXPO_PUBLIC_COME_ALONE_URL,
+  'https://comealone.example.org/open-data',
+);
+export const LAGENDA_DOMAIN = setting(
+  process.env.EXPO_PUBLIC_LAGENDA_DOMAIN,
+  'lagenda.example.org',
+);
+export const LAGENDA_URL = setting(
+  process.env.EXPO_PUBLIC_LAGENDA_URL,
+  `https://${LAGENDA_DOMAIN}/`,
+);
+export const LISBON_AGENDA_URL = setting(
+  process.env.EXPO_PUBLIC_LISBON_AGENDA_URL,
+  'https://dados.cm-lisboa.pt/',
+);
+export const POSTCODE_SERVICE_NAME = setting(
+  process.env.EXPO_PUBLIC_POSTCODE_SERVICE_NAME,
+  'Postcodes.io',
+);
+export const POSTCODE_SERVICE_URL = setting(
+  process.env.EXPO_PUBLIC_POSTCODE_SERVICE_URL,
+  'https://postcodes.io/about',
+);
