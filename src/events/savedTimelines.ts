@@ -1,0 +1,91 @@
+// The saved page's grouping: by city, then upcoming and past, then by day.
+import type { City, Event } from '../guide/api';
+import { getTranslation } from '../i18n/catalogue';
+import type { TranslationBundle } from '../i18n/catalogue';
+import { DEFAULT_TIMEZONE, eventDay, localDay } from './days';
+import type { LocalDay } from './days';
+
+export type SavedDay = { day: LocalDay; events: Event[] };
+
+export type SavedCityTimeline = {
+  city: string;
+  name: string;
+  upcoming: SavedDay[];
+  past: SavedDay[];
+};
+
+export type SavedSplit = { upcoming: Event[]; past: Event[] };
+
+/** Start instant for sorting; an unreadable start sorts after every readable one. */
+function startOf(event: Event): number {
+  const start = Date.parse(event.start_at);
+  return Number.isNaN(start) ? Infinity : start;
+}
+
+function byStart(a: Event, b: Event): number {
+  const x = startOf(a);
+  const y = startOf(b);
+  return x === y ? 0 : x < y ? -1 : 1;
+}
+
+function isPast(event: Event, now: Date): boolean {
+  const end = event.end_at ? Date.parse(event.end_at) : NaN;
+  if (!Number.isNaN(end)) return end <= now.getTime();
+  // Without an end the event stays upcoming for the whole of its start day.
+  return eventDay(event) < localDay(now, event.timezone ?? DEFAULT_TIMEZONE);
+}
+
+/** Upcoming events earliest first; past events latest start first. */
+export function groupSavedEvents(events: readonly Event[], now: Date = new Date()): SavedSplit {
+  const upcoming: Event[] = [];
+  const past: Event[] = [];
+  for (const event of [...events].sort(byStart)) {
+    (isPast(event, now) ? past : upcoming).push(event);
+  }
+  past.reverse();
+  return { upcoming, past };
+}
+
+function timedFirst(a: Event, b: Event): number {
+  if (a.all_day !== b.all_day) return a.all_day ? 1 : -1;
+  return byStart(a, b);
+}
+
+/** Days in the order of their first event; within a day timed events first, earliest first. */
+function intoDays(events: readonly Event[]): SavedDay[] {
+  const days = new Map<LocalDay, Event[]>();
+  for (const event of events) {
+    const day = eventDay(event);
+    const list = days.get(day);
+    if (list) list.push(event);
+    else days.set(day, [event]);
+  }
+  return Array.from(days, ([day, list]) => ({ day, events: list.sort(timedFirst) }));
+}
+
+/** Saved events by city (sorted by displayed name), each split into upcoming and past days. */
+export function savedCityTimelines(
+  events: readonly Event[],
+  cities: readonly City[],
+  bundle: TranslationBundle = getTranslation('pl'),
+  now: Date = new Date(),
+): SavedCityTimeline[] {
+  const byCity = new Map<string, Event[]>();
+  for (const event of events) {
+    const list = byCity.get(event.city_id);
+    if (list) list.push(event);
+    else byCity.set(event.city_id, [event]);
+  }
+  const names = new Map(cities.map((city) => [city.id, city.name]));
+  const timelines = Array.from(byCity, ([city, list]): SavedCityTimeline => {
+    const { upcoming, past } = groupSavedEvents(list, now);
+    return {
+      city,
+      name: bundle.cityName(city, names.get(city) ?? city),
+      upcoming: intoDays(upcoming),
+      past: intoDays(past),
+    };
+  });
+  const collator = new Intl.Collator(bundle.locale);
+  return timelines.sort((a, b) => collator.compare(a.name, b.name));
+}
