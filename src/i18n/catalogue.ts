@@ -1,8 +1,12 @@
 // The interface languages, their tables, and the per-language formatter built over them.
+import { cs } from './cs';
 import { de } from './de';
 import type { Catalogue, CatalogueKey } from './en';
 import { en } from './en';
+import { es } from './es';
+import { fr } from './fr';
 import type { PluralCategory } from './pluralRules';
+import { pl } from './pl';
 import { pluralRule } from './pluralRules';
 
 /** The interface languages in menu order: Latin-script names first, then Cyrillic. */
@@ -44,16 +48,16 @@ const LOCALES = {
   uk: 'uk',
 } as const satisfies Record<Language, string>;
 
-// Tables not yet written read as English until they are registered here.
-const TABLES: Readonly<Record<Language, Catalogue>> = {
-  cs: en,
+/** The table of every language. Tables not yet written read as English until registered here. */
+export const catalogues: Readonly<Record<Language, Catalogue>> = {
+  cs,
   de,
   en,
-  es: en,
-  fr: en,
+  es,
+  fr,
   it: en,
   nl: en,
-  pl: en,
+  pl,
   pt: en,
   ro: en,
   sk: en,
@@ -150,7 +154,7 @@ export function localeOf(code: Language): string {
 
 function createBundle(language: Language): TranslationBundle {
   const locale = LOCALES[language];
-  const table = TABLES[language];
+  const table = catalogues[language];
   const numbers = new Intl.NumberFormat(locale);
   const plural = pluralRule(locale);
 
