@@ -194,7 +194,7 @@ export const cs: Catalogue = {
   loadingOutline: 'Načítání hranic oblasti…',
   unconfirmedLocation: 'Přesné místo si ověřte u pořadatele.',
   selectArea: 'Vyberte akci a uvidíte její oblast.',
-  emptyMap: 'Žádné akce s polohou k zobrazení na mapě.',
+  emptyMap: 'Na mapě nejsou žádné akce s polohou.',
   mapOffline: 'Bez připojení k internetu nelze mapu načíst.',
   closePreview: 'Zavřít náhled',
   sameVenue: 'Další akce na tomto místě ({count})',
