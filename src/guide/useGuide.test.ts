@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Event } from './api';
 import { PREFERENCES_STORAGE_KEY, useGuide } from './useGuide';
-import type { Guide, Page } from './useGuide';
+import type { Page } from './useGuide';
 import { localDay, shiftDay } from '../events/days';
 import { categoryRecord, cityRecord, eventRecord } from '../test/records';
 import { deferred, startScriptedServer } from '../test/scriptedServer';

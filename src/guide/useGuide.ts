@@ -110,9 +110,6 @@ export function useGuide(initialPage?: Page): Guide {
   const [detailEvent, setDetailEvent] = useState<Event | null>(null);
   const [reloadCount, setReloadCount] = useState(0);
 
-  const prefsRef = useRef(prefs);
-  prefsRef.current = prefs;
-
   // Derived values, taken afresh on every render so "today" follows the clock.
   const city = useMemo(() => cities.find((c) => c.id === prefs.city) ?? null, [cities, prefs.city]);
   const today = localDay(new Date(), city?.timezone ?? DEFAULT_TIMEZONE);
@@ -227,6 +224,8 @@ export function useGuide(initialPage?: Page): Guide {
   useEffect(() => {
     if (!ready || !listingPage) return;
     const controller = new AbortController();
+    // A new load starts without the previous load's report.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setError('');
     void fetchEvents(query, controller.signal).then((result) => {
       if (controller.signal.aborted) return;
@@ -312,22 +311,23 @@ export function useGuide(initialPage?: Page): Guide {
     },
     [update],
   );
+  const hadDistrict = prefs.district !== '';
   const clearExtraFilters = useCallback(() => {
-    const hadDistrict = prefsRef.current.district !== '';
     update({ hours: ALL_HOURS, district: '' });
     if (hadDistrict) {
       setSelectedId(null);
       setMapFocus(null);
     }
-  }, [update]);
+  }, [update, hadDistrict]);
   const clearSelection = useCallback(() => {
     setDetailEvent(null);
     setSelectedId(null);
     setMapFocus(null);
   }, []);
+  const currentCity = prefs.city;
   const showOnMap = useCallback(
     (event: Event) => {
-      if (event.city_id !== prefsRef.current.city) {
+      if (event.city_id !== currentCity) {
         setPlaceRemembered(true);
         update({ city: event.city_id, district: '', category: 'all' });
         clearSelection();
@@ -340,7 +340,7 @@ export function useGuide(initialPage?: Page): Guide {
       setMapFocus(event);
       setDetailEvent(null);
     },
-    [update, clearSelection],
+    [update, clearSelection, currentCity],
   );
   const select = useCallback((id: string | null) => setSelectedId(id), []);
   const setDetail = useCallback((event: Event | null) => setDetailEvent(event), []);
@@ -362,11 +362,11 @@ export function useGuide(initialPage?: Page): Guide {
   const selectCity = useCallback(
     (id: string) => {
       setPlaceRemembered(true);
-      if (id === prefsRef.current.city) return;
+      if (id === currentCity) return;
       update({ city: id, district: '', category: 'all' });
       clearSelection();
     },
-    [update, clearSelection],
+    [update, clearSelection, currentCity],
   );
   const retry = useCallback(() => setReloadCount((n) => n + 1), []);
   const setMode = useCallback((mode: ViewMode) => update({ mode }), [update]);
