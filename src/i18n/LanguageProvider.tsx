@@ -1,0 +1,70 @@
+// Holds the interface language for the whole run and stores an explicit choice on the device.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getLocales } from 'expo-localization';
+import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+
+import type { Language, TranslationBundle } from './catalogue';
+import { LANGUAGE_STORAGE_KEY, getTranslation, isLanguage, languageFromLocales } from './catalogue';
+
+export type I18n = TranslationBundle & { readonly setLanguage: (code: Language) => void };
+
+const outside: I18n = { ...getTranslation(), setLanguage: () => {} };
+
+const I18nContext = createContext<I18n>(outside);
+
+function deviceTags(): string[] {
+  try {
+    return getLocales()
+      .map((locale) => locale.languageTag)
+      .filter((tag): tag is string => typeof tag === 'string');
+  } catch {
+    return [];
+  }
+}
+
+async function readStored(): Promise<string | null> {
+  try {
+    return await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const [language, setActive] = useState<Language | null>(null);
+
+  const setLanguage = useCallback((code: Language) => {
+    setActive(code);
+    // The choice holds for this run even when the device cannot store it.
+    Promise.resolve()
+      .then(() => AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code))
+      .catch(() => {});
+  }, []);
+
+  useEffect(() => {
+    let open = true;
+    void readStored().then((stored) => {
+      if (!open) return;
+      const candidate = isLanguage(stored) ? stored : languageFromLocales(deviceTags());
+      // A language chosen while the read was pending wins over the one found at start.
+      setActive((current) => current ?? candidate);
+    });
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const value = useMemo<I18n | null>(
+    () => (language === null ? null : { ...getTranslation(language), setLanguage }),
+    [language, setLanguage],
+  );
+
+  if (value === null) return null;
+  return <I18nContext.Provider value={value}>{children}</I18nContext.Provider>;
+}
+
+/** The active language's bundle and the language switch; English with a no-op outside a provider. */
+export function useI18n(): I18n {
+  return useContext(I18nContext);
+}
