@@ -21,6 +21,9 @@ export const mapClustering = {
 
 export type MapClustering = typeof mapClustering;
 
+/** The map page posts this once it has defined `updateCityMap`. */
+export const MAP_READY_MESSAGE = 'maravelo-map-ready';
+
 /** Pin colour when the category gives none that the pin artwork may carry. */
 export const FALLBACK_PIN_COLOR = '#9c7756';
 

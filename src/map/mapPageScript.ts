@@ -1,0 +1,359 @@
+// The script of the map page. It runs inside the web view next to Leaflet, so it imports types
+// only; tools/mapPage.ts compiles it into the page text.
+import type * as Leaflet from 'leaflet';
+
+import type { CityMapUpdate } from './cityMapUpdate';
+import type { MapClustering, MapPoint } from './mapPoints';
+
+export type MapPageConfig = {
+  zoomIn: string;
+  zoomOut: string;
+  clustering: MapClustering;
+  ready: string;
+};
+
+/** The page's window, with what the web view (or the frame bridge) adds to it. */
+export type MapHost = Window & {
+  updateCityMap?: (next: CityMapUpdate) => void;
+  ReactNativeWebView?: { postMessage: (text: string) => void };
+};
+
+export type MapView = { zoom: number; south: number; west: number; north: number; east: number };
+
+export type MarkerGroup = {
+  /** Registry key: the place key of a pin, "cell:column:row" of a cluster. */
+  key: string;
+  cluster: boolean;
+  latitude: number;
+  longitude: number;
+  total: number;
+  signature: string;
+  members: MapPoint[];
+};
+
+const TILE_PIXELS = 256;
+const MAX_LATITUDE = 85.0511287798;
+const VIEW_MARGIN = 0.28;
+const FIT_INSET = 60;
+const FALLBACK_COLOR = '#9c7756';
+
+/** Absolute Web Mercator pixel position at a zoom level (y grows southwards). */
+export function worldPixel(latitude: number, longitude: number, zoom: number): [number, number] {
+  const scale = TILE_PIXELS * Math.pow(2, zoom);
+  const lat = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude));
+  const sin = Math.sin((lat * Math.PI) / 180);
+  const x = (scale * (longitude + 180)) / 360;
+  const y = scale * (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI));
+  return [x, y];
+}
+
+function describeGroup(key: string, members: MapPoint[]): MarkerGroup {
+  let total = 0;
+  for (const member of members) total += Number(member.count) || 0;
+  if (members.length === 1) {
+    const point = members[0];
+    return {
+      key: point.key,
+      cluster: false,
+      latitude: point.latitude,
+      longitude: point.longitude,
+      total,
+      signature: JSON.stringify([point.id, point.color, point.title, point.selected, total]),
+      members,
+    };
+  }
+  let south = Infinity;
+  let north = -Infinity;
+  let west = Infinity;
+  let east = -Infinity;
+  const corners: [number, number][] = [];
+  for (const member of members) {
+    south = Math.min(south, member.latitude);
+    north = Math.max(north, member.latitude);
+    west = Math.min(west, member.longitude);
+    east = Math.max(east, member.longitude);
+    corners.push([member.latitude, member.longitude]);
+  }
+  return {
+    key,
+    cluster: true,
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    total,
+    signature: JSON.stringify([total, corners]),
+    members,
+  };
+}
+
+/** The markers of one draw: culled to the widened view and folded into grid squares when dense. */
+export function groupPoints(
+  points: readonly MapPoint[],
+  view: MapView,
+  clustering: MapClustering,
+): MarkerGroup[] {
+  const dense = points.length >= clustering.minimumPlaces;
+  const grouped = dense && view.zoom < clustering.zoomLimit;
+  const latMargin = (view.north - view.south) * VIEW_MARGIN;
+  const lngMargin = (view.east - view.west) * VIEW_MARGIN;
+  const south = view.south - latMargin;
+  const north = view.north + latMargin;
+  const west = view.west - lngMargin;
+  const east = view.east + lngMargin;
+  const groups = new Map<string, MapPoint[]>();
+  for (const point of points) {
+    const { latitude, longitude } = point;
+    if (
+      dense &&
+      !point.selected &&
+      (latitude < south || latitude > north || longitude < west || longitude > east)
+    ) {
+      continue;
+    }
+    let key = point.key;
+    if (grouped && !point.selected) {
+      const [x, y] = worldPixel(latitude, longitude, view.zoom);
+      key = `cell:${Math.floor(x / clustering.cellPixels)}:${Math.floor(y / clustering.cellPixels)}`;
+    }
+    const group = groups.get(key);
+    if (group) group.push(point);
+    else groups.set(key, [point]);
+  }
+  const markers: MarkerGroup[] = [];
+  groups.forEach((members, key) => markers.push(describeGroup(key, members)));
+  return markers;
+}
+
+/** Highest whole zoom at which the members' bounding box fits the view less the inset. */
+export function fittingZoom(
+  members: readonly MapPoint[],
+  size: { x: number; y: number },
+  minZoom: number,
+  maxZoom: number,
+): number {
+  let left = Infinity;
+  let right = -Infinity;
+  let top = Infinity;
+  let bottom = -Infinity;
+  for (const member of members) {
+    const [x, y] = worldPixel(member.latitude, member.longitude, 0);
+    left = Math.min(left, x);
+    right = Math.max(right, x);
+    top = Math.min(top, y);
+    bottom = Math.max(bottom, y);
+  }
+  const width = size.x - FIT_INSET;
+  const height = size.y - FIT_INSET;
+  if (width <= 0 || height <= 0) return minZoom;
+  // A tiny tolerance keeps an exact fit from falling to the level below through rounding.
+  const along = (room: number, extent: number) =>
+    extent > 0 ? Math.floor(Math.log2(room / extent) + 1e-9) : Infinity;
+  const zoom = Math.min(along(width, right - left), along(height, bottom - top));
+  return Math.max(minZoom, Math.min(maxZoom, zoom));
+}
+
+/** A cluster press zooms in by at least one level, up to the map's maximum. */
+export function clusterZoom(current: number, fitting: number, maxZoom: number): number {
+  return Math.min(Math.max(current + 1, fitting), maxZoom);
+}
+
+/** Leaflet writes attributions as markup; ours is text. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function markupColor(color: unknown): string {
+  return typeof color === 'string' && /^#[0-9a-fA-F]{6}$/.test(color) ? color : FALLBACK_COLOR;
+}
+
+function markupDigits(total: number): string {
+  return String(Math.max(0, Math.floor(total) || 0)).replace(/[^0-9]/g, '');
+}
+
+function pinMarkup(color: string): string {
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="42" viewBox="0 0 32 42" ' +
+    'aria-hidden="true"><path d="M16 40C12.5 32.5 2 26 2 16A14 14 0 0 1 30 16C30 26 19.5 32.5 ' +
+    `16 40Z" fill="${color}" stroke="#fff9f0" stroke-width="2.5" stroke-linejoin="round"/>` +
+    '<circle cx="16" cy="15" r="5" fill="#fff9f0"/></svg>'
+  );
+}
+
+function sameLatLng(a: unknown, b: unknown): boolean {
+  return Array.isArray(a) && Array.isArray(b) && a[0] === b[0] && a[1] === b[1];
+}
+
+function isLatLng(value: unknown): value is [number, number] {
+  return (
+    Array.isArray(value) &&
+    typeof value[0] === 'number' &&
+    typeof value[1] === 'number' &&
+    Number.isFinite(value[0]) &&
+    Number.isFinite(value[1])
+  );
+}
+
+/** Inside a web frame there is no native bridge: talk to the parent window instead. */
+function installFrameBridge(host: MapHost): void {
+  if (host.ReactNativeWebView || host.parent === host) return;
+  const parent = host.parent;
+  host.ReactNativeWebView = { postMessage: (text) => parent.postMessage(String(text), '*') };
+  host.addEventListener('message', (event) => {
+    if (event.source !== parent || typeof event.data !== 'string') return;
+    let next: unknown;
+    try {
+      next = JSON.parse(event.data);
+    } catch {
+      return;
+    }
+    if (next && typeof next === 'object') host.updateCityMap?.(next as CityMapUpdate);
+  });
+}
+
+export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageConfig): void {
+  const container = host.document.getElementById('map');
+  if (!container) return;
+  const map = L.map(container, { zoomControl: false }).setView([52.23, 21.01], 12);
+  L.control
+    .zoom({ position: 'topright', zoomInTitle: config.zoomIn, zoomOutTitle: config.zoomOut })
+    .addTo(map);
+
+  const markers = L.layerGroup().addTo(map);
+  const drawn = new Map<string, { marker: Leaflet.Marker; signature: string }>();
+  const clustering = config.clustering;
+  let frame = 0;
+  let data: CityMapUpdate | null = null;
+  let tiles: Leaflet.TileLayer | null = null;
+  let outline: Leaflet.GeoJSON | null = null;
+
+  const post = (text: string) => host.ReactNativeWebView?.postMessage(text);
+
+  const pressCluster = (group: MarkerGroup) => {
+    const maxZoom = map.getMaxZoom();
+    const fitting = fittingZoom(group.members, map.getSize(), map.getMinZoom(), maxZoom);
+    const zoom = clusterZoom(map.getZoom(), fitting, maxZoom);
+    map.setView([group.latitude, group.longitude], zoom);
+  };
+
+  const createMarker = (group: MarkerGroup): Leaflet.Marker => {
+    if (group.cluster) {
+      const digits = markupDigits(group.total);
+      const icon = L.divIcon({
+        className: 'cluster',
+        html: `<span>${digits}</span>`,
+        iconSize: [38, 38],
+        iconAnchor: [19, 19],
+      });
+      const marker = L.marker([group.latitude, group.longitude], {
+        icon,
+        title: `${digits} · ${config.zoomIn}`,
+        zIndexOffset: 0,
+      });
+      marker.on('click', () => pressCluster(group));
+      return marker;
+    }
+    const point = group.members[0];
+    const icon = L.divIcon({
+      className: 'pin',
+      html: pinMarkup(markupColor(point.color)),
+      iconSize: [32, 42],
+      iconAnchor: [16, 40],
+    });
+    const marker = L.marker([point.latitude, point.longitude], {
+      icon,
+      title: String(point.title),
+      zIndexOffset: point.selected === true ? 1000 : 0,
+    });
+    marker.on('click', () => post(String(point.id)));
+    return marker;
+  };
+
+  const draw = () => {
+    if (!data) return;
+    const bounds = map.getBounds();
+    const view: MapView = {
+      zoom: map.getZoom(),
+      south: bounds.getSouth(),
+      west: bounds.getWest(),
+      north: bounds.getNorth(),
+      east: bounds.getEast(),
+    };
+    const points = Array.isArray(data.points) ? data.points : [];
+    const kept = new Set<string>();
+    for (const group of groupPoints(points, view, clustering)) {
+      const known = drawn.get(group.key);
+      if (!known || known.signature !== group.signature) {
+        if (known) markers.removeLayer(known.marker);
+        const marker = createMarker(group);
+        markers.addLayer(marker);
+        drawn.set(group.key, { marker, signature: group.signature });
+      }
+      kept.add(group.key);
+    }
+    drawn.forEach((entry, key) => {
+      if (kept.has(key)) return;
+      markers.removeLayer(entry.marker);
+      drawn.delete(key);
+    });
+  };
+
+  const schedule = () => {
+    if (frame !== 0) return;
+    frame = host.requestAnimationFrame(() => {
+      frame = 0;
+      draw();
+    });
+  };
+
+  map.on('moveend zoomend resize', schedule);
+
+  const updateCityMap = (next: CityMapUpdate) => {
+    const prior = data;
+    data = next;
+    const nextTiles = next.tiles ?? { tile_url: '', attribution: '' };
+    if (
+      !prior ||
+      prior.tiles?.tile_url !== nextTiles.tile_url ||
+      prior.tiles?.attribution !== nextTiles.attribution
+    ) {
+      if (tiles) map.removeLayer(tiles);
+      tiles = L.tileLayer(String(nextTiles.tile_url), {
+        attribution: escapeHtml(String(nextTiles.attribution ?? '')),
+        maxZoom: 19,
+      }).addTo(map);
+    }
+    const reset = !prior || prior.city !== next.city || prior.district !== next.district;
+    const outlineChanged = !prior || prior.outlineKey !== next.outlineKey;
+    if (reset)
+      map.setView(isLatLng(next.center) ? next.center : [52.23, 21.01], 12, { animate: false });
+    if (outlineChanged) {
+      if (outline) map.removeLayer(outline);
+      outline = null;
+      if (next.boundary) {
+        try {
+          const style = { ...next.style };
+          outline = L.geoJSON(next.boundary, { style: () => style, interactive: false }).addTo(map);
+        } catch {
+          outline = null;
+        }
+      }
+    }
+    const point = isLatLng(next.point) ? next.point : null;
+    if (point && (reset || !prior?.point || !sameLatLng(prior.point, point))) {
+      map.setView(point, map.getZoom(), { animate: false });
+    } else if (outline && !point && (reset || outlineChanged)) {
+      const area = outline.getBounds();
+      if (area.isValid()) {
+        map.fitBounds(area, {
+          paddingTopLeft: [16, 42],
+          paddingBottomRight: [16, next.approximate ? 102 : 16],
+          maxZoom: 15,
+        });
+      }
+    }
+    schedule();
+  };
+
+  host.updateCityMap = updateCityMap;
+  installFrameBridge(host);
+  post(config.ready);
+}
