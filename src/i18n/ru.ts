@@ -132,7 +132,7 @@ export const ru: Catalogue = {
   eventsTimeline: 'Лента событий',
   emptyDay: 'В этот день события не начинаются.',
   onThisDay: 'В этот день',
-  hoursNote: 'Время указано по местному времени города.',
+  hoursNote: 'Указано местное время города.',
   checkHours: 'Уточните время',
   nextDay: '+1 день',
 
