@@ -1,12 +1,19 @@
 // The interface languages, their tables, and the per-language formatter built over them.
 import { cs } from './cs';
 import { de } from './de';
-import type { Catalogue, CatalogueKey } from './en';
-import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
-import type { PluralCategory } from './pluralRules';
+import { it } from './it';
+import { nl } from './nl';
 import { pl } from './pl';
+import { pt } from './pt';
+import { ro } from './ro';
+import { sk } from './sk';
+import { ru } from './ru';
+import { uk } from './uk';
+import type { Catalogue, CatalogueKey } from './en';
+import { en } from './en';
+import type { PluralCategory } from './pluralRules';
 import { pluralRule } from './pluralRules';
 
 /** The interface languages in menu order: Latin-script names first, then Cyrillic. */
@@ -48,21 +55,21 @@ const LOCALES = {
   uk: 'uk',
 } as const satisfies Record<Language, string>;
 
-/** The table of every language. Tables not yet written read as English until registered here. */
+/** The table of every language. */
 export const catalogues: Readonly<Record<Language, Catalogue>> = {
   cs,
   de,
   en,
   es,
   fr,
-  it: en,
-  nl: en,
+  it,
+  nl,
   pl,
-  pt: en,
-  ro: en,
-  sk: en,
-  ru: en,
-  uk: en,
+  pt,
+  ro,
+  sk,
+  ru,
+  uk,
 };
 
 export const PLURAL_KEYS = {
