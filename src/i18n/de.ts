@@ -196,7 +196,7 @@ export const de: Catalogue = {
   loadingOutline: 'Gebietsgrenze wird geladen…',
   unconfirmedLocation: 'Den genauen Ort erfährst du beim Veranstalter.',
   selectArea: 'Wähle eine Veranstaltung, um ihr Gebiet zu sehen.',
-  emptyMap: 'Keine Veranstaltungen mit Ortsangabe für die Karte.',
+  emptyMap: 'Für die Karte gibt es keine Veranstaltungen mit Ortsangabe.',
   mapOffline: 'Ohne Internetverbindung kann die Karte nicht geladen werden.',
   closePreview: 'Vorschau schließen',
   sameVenue: 'Weitere Veranstaltungen an diesem Ort ({count})',
