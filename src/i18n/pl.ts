@@ -124,7 +124,7 @@ export const pl: Catalogue = {
   // Saved page
   loadingSaved: 'Wczytywanie zapisanych wydarzeń…',
   savedEmpty: 'Dotknij serca przy wydarzeniu, aby zapisać je na później.',
-  discover: 'Odkrywaj wydarzenia',
+  discover: 'Przeglądaj wydarzenia',
   upcoming: 'Nadchodzące wydarzenia',
   past: 'Minione wydarzenia',
 
@@ -137,8 +137,8 @@ export const pl: Catalogue = {
   nextDay: '+1 dzień',
 
   // Event card and status
-  free: 'Bezpłatne',
-  paid: 'Płatne',
+  free: 'Wstęp wolny',
+  paid: 'Wstęp płatny',
   details: 'Szczegóły',
   machineTranslation: 'Tłumaczenie maszynowe',
   showOriginalTitle: 'Pokaż oryginał',
@@ -146,8 +146,8 @@ export const pl: Catalogue = {
   showOriginalTitles: 'Pokaż oryginały',
   showTranslatedTitles: 'Pokaż tłumaczenia',
   seeDetails: 'Zobacz szczegóły',
-  saveEvent: 'Zapisz wydarzenie',
-  removeSaved: 'Usuń z zapisanych',
+  saveEvent: 'Dodaj do ulubionych',
+  removeSaved: 'Usuń z ulubionych',
   cancelled: 'Odwołane',
   soldOut: 'Wyprzedane',
   stale: 'Te informacje mogą być nieaktualne.',
@@ -156,7 +156,7 @@ export const pl: Catalogue = {
   // Event detail and actions
   closeDialog: 'Zamknij okno',
   openMaps: 'Otwórz w Mapach Google',
-  aboutEvent: 'Szczegóły i informacje o wejściu znajdziesz na stronie wydarzenia.',
+  aboutEvent: 'Szczegóły i informacje o wstępie znajdziesz na stronie wydarzenia.',
   organizerHours: 'Sprawdź godziny u organizatora',
   hours: 'Godziny',
   registration: 'Zarejestruj się u organizatora',
@@ -169,7 +169,7 @@ export const pl: Catalogue = {
   shareList: 'Udostępnij listę',
   copySharedLink: 'Kopiuj link',
   shareLinkError: 'Nie udało się utworzyć linku.',
-  sharedFavorites: 'Udostępnione ulubione',
+  sharedFavorites: 'Udostępniona lista ulubionych',
   sharedListUnavailable: 'Ta lista wygasła lub jest niedostępna.',
   sharedLinkAccess: 'Każdy, kto ma link, może otworzyć listę przez 30 dni.',
   linkCopied: 'Skopiowano link.',
@@ -189,7 +189,7 @@ export const pl: Catalogue = {
   locateSuccess: 'Pokazujemy Twoją lokalizację.',
   locateDenied: 'Odmówiono dostępu do lokalizacji.',
   locateFailure: 'Nie udało się ustalić Twojej lokalizacji.',
-  outline: 'Granica',
+  outline: 'Granice',
   approximateArea: 'Przybliżony obszar',
   loadingOutline: 'Wczytywanie granic obszaru…',
   unconfirmedLocation: 'Dokładne miejsce sprawdź u organizatora.',

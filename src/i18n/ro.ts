@@ -137,8 +137,8 @@ export const ro: Catalogue = {
   nextDay: '+1 zi',
 
   // Event card and status
-  free: 'Gratuit',
-  paid: 'Cu plată',
+  free: 'Intrare liberă',
+  paid: 'Intrare cu plată',
   details: 'Detalii',
   machineTranslation: 'Traducere automată',
   showOriginalTitle: 'Arată originalul',
@@ -146,8 +146,8 @@ export const ro: Catalogue = {
   showOriginalTitles: 'Arată originalele',
   showTranslatedTitles: 'Arată traducerile',
   seeDetails: 'Vezi detaliile',
-  saveEvent: 'Salvează evenimentul',
-  removeSaved: 'Elimină din salvate',
+  saveEvent: 'Adaugă la favorite',
+  removeSaved: 'Elimină din favorite',
   cancelled: 'Anulat',
   soldOut: 'Bilete epuizate',
   stale: 'Este posibil ca aceste informații să nu mai fie actuale.',
