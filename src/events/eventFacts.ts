@@ -1,0 +1,124 @@
+// The few facts every event view shows: its price, its outward links and the summary of the
+// extra filters above the listing.
+import type { Event } from '../guide/api';
+import { getTranslation } from '../i18n/catalogue';
+import type { TranslationBundle } from '../i18n/catalogue';
+import { EXCLUDED_LINK_DOMAIN, MAPS_SEARCH_ORIGIN } from '../settings';
+import type { HourRange } from './days';
+import { findHourPreset, formatHour } from './labels';
+
+export { EXCLUDED_LINK_DOMAIN, MAPS_SEARCH_ORIGIN };
+
+/** The chosen outward link of an event, with its label already translated. */
+export type EventAction = { url: string; label: string };
+
+const polish = () => getTranslation('pl');
+
+const excludedDomain = EXCLUDED_LINK_DOMAIN.toLowerCase().replace(/\.$/, '');
+
+/** The price text, or null when the event gives none. */
+export function priceLabel(event: Event, bundle: TranslationBundle = polish()): string | null {
+  if (event.price_type === 'free') return bundle.t('free');
+  if (event.price_type === 'paid' && typeof event.price === 'number') {
+    const currency = event.currency ?? 'PLN';
+    if (bundle.language === 'pl' && currency === 'PLN') {
+      const amount = new Intl.NumberFormat('pl-PL', { maximumFractionDigits: 3 });
+      return `${amount.format(event.price)} zł`;
+    }
+    try {
+      return new Intl.NumberFormat(bundle.locale, {
+        style: 'currency',
+        currency,
+        currencyDisplay: 'code',
+        minimumFractionDigits: 0,
+        maximumFractionDigits: 2,
+      }).format(event.price);
+    } catch {
+      // A currency code the platform does not know: the amount with the code as sent.
+      const amount = new Intl.NumberFormat(bundle.locale, { maximumFractionDigits: 2 });
+      return `${amount.format(event.price)} ${currency}`;
+    }
+  }
+  if (event.price_type === 'paid_unknown') return bundle.t('paid');
+  return null;
+}
+
+function webUrl(text: string | null | undefined): URL | null {
+  if (!text) return null;
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    return null;
+  }
+  return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
+}
+
+/** The normalised link when it is a web link outside the excluded domain, else null. */
+export function directEventUrl(text: string | null | undefined): string | null {
+  const url = webUrl(text);
+  if (!url) return null;
+  const host = url.hostname.toLowerCase().replace(/\.$/, '');
+  if (host === '') return null;
+  if (host === excludedDomain || host.endsWith(`.${excludedDomain}`)) return null;
+  return url.href;
+}
+
+const closed = (event: Event) => event.status === 'cancelled' || event.status === 'sold_out';
+
+/** The one outward link that fits the event best, or null. */
+export function eventAction(
+  event: Event,
+  bundle: TranslationBundle = polish(),
+): EventAction | null {
+  const ownPage = event.official_url !== event.source_url;
+  if (event.all_day && ownPage) {
+    const url = directEventUrl(event.official_url);
+    if (url) return { url, label: bundle.t('organizerHours') };
+  }
+  const registration = registrationUrl(event);
+  if (registration) return { url: registration, label: bundle.t('registration') };
+  // The data source's own page may be on the excluded domain, but it is still only ever a web
+  // link: another scheme from the service is never offered.
+  const page =
+    (ownPage ? directEventUrl(event.official_url) : null) ?? webUrl(event.source_url)?.href;
+  return page ? { url: page, label: bundle.t('eventPage') } : null;
+}
+
+/** The registration link, or null for cancelled and sold-out events. */
+export function registrationUrl(event: Event): string | null {
+  return closed(event) ? null : directEventUrl(event.registration_url);
+}
+
+/** The shortest decimal that reads back as the number, never in exponent form. */
+function plainDecimal(value: number): string {
+  const text = String(value);
+  const match = /^(-?)(\d)(?:\.(\d+))?e([+-]\d+)$/.exec(text);
+  if (!match) return text;
+  const [, sign, lead, rest = '', power] = match;
+  const digits = lead + rest;
+  const point = 1 + Number(power);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  return `${sign}${digits.padEnd(point, '0')}`;
+}
+
+/** A map search for the event's coordinates, or null without them. */
+export function googleMapsUrl(event: Pick<Event, 'latitude' | 'longitude'>): string | null {
+  const { latitude, longitude } = event;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+  const query = encodeURIComponent(`${plainDecimal(latitude)},${plainDecimal(longitude)}`);
+  return `${MAPS_SEARCH_ORIGIN}/maps/search/?api=1&query=${query}`;
+}
+
+/** The hour filter and the district as one short line; empty without either. */
+export function describeExtraFilters(
+  [from, to]: HourRange,
+  district: string,
+  bundle: TranslationBundle = polish(),
+): string {
+  if (from === 0 && to === 24) return district;
+  const preset = findHourPreset([from, to]);
+  const hours = preset ? bundle.t(preset.label) : `${formatHour(from)}–${formatHour(to)}`;
+  return district ? `${hours} · ${district}` : hours;
+}
