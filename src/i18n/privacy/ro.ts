@@ -1,0 +1,56 @@
+import { OPERATOR_NAME, OPERATOR_SEAT } from '../../settings';
+import type { PrivacyText } from '../privacyPolicy';
+
+export const ro: PrivacyText = {
+  description:
+    'Maravelo funcționează fără cont: setările și favoritele dumneavoastră rămân pe dispozitiv, iar serviciul de evenimente primește doar ce îi trebuie pentru a vă arăta evenimente.',
+  contents: 'Cuprins',
+  sections: {
+    operator: {
+      title: 'Cine administrează Maravelo',
+      paragraphs: [
+        `Operatorul site-ului și al aplicației Maravelo, responsabil pentru datele descrise în această politică: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Puteți răsfoi evenimente și salva favorite fără cont: nu vă cerem niciodată numele, adresa de e-mail sau numărul de telefon. Pentru întrebări despre confidențialitate, scrieți-ne la adresa de mai jos.`,
+      ],
+    },
+    'device-storage': {
+      title: 'Ce rămâne pe dispozitivul dumneavoastră',
+      paragraphs: [
+        'Aplicația păstrează câteva lucruri doar pe dispozitivul dumneavoastră: limba interfeței, orașul ales, filtrele și modul de afișare, precum și evenimentele salvate ca favorite (câte o copie a fiecăruia, ca lista să apară și atunci când serviciul nu poate fi accesat). Pe site, aceleași date se află în spațiul de stocare al browserului. Pentru a le șterge, eliminați favoritele din aplicație, ștergeți datele aplicației sau dezinstalați-o — iar pe site, ștergeți datele acestui site din browser.',
+        'Nu există identificatori de publicitate, instrumente de analiză sau de urmărire, iar aplicația nu trimite niciun identificator al dumneavoastră sau al dispozitivului. Când distribuiți favoritele, aplicația creează un link și îl pune în clipboardul dispozitivului; dumneavoastră decideți cui îl trimiteți.',
+      ],
+    },
+    'search-and-sharing': {
+      title: 'Căutări, traduceri și liste distribuite',
+      paragraphs: [
+        'Pentru a afișa evenimente, aplicația trimite serviciului de evenimente orașul ales, datele, intervalul orar, categoria și cartierul și cere datele actuale ale evenimentelor salvate după identificatorii lor. Când scrieți în caseta de căutare, textul (de la două caractere în sus) este trimis împreună cu orașul, pentru a sugera evenimente potrivite. Pentru a afișa titlurile în limba dumneavoastră, aplicația trimite identificatorii evenimentelor de pe ecran și limba interfeței; titlurile sunt traduse automat. Niciuna dintre aceste cereri nu conține un cont sau un identificator de utilizator.',
+        'Când distribuiți favoritele, serviciul stochează identificatorii evenimentelor salvate, limba interfeței și un identificator aleatoriu al linkului — nimic altceva despre dumneavoastră. Oricine are linkul poate deschide lista timp de 30 de zile; apoi aceasta expiră. Dacă doriți ca o listă distribuită să fie ștearsă mai devreme, scrieți-ne și includeți linkul.',
+      ],
+    },
+    'maps-and-location': {
+      title: 'Hărți și localizare',
+      paragraphs: [
+        'Maravelo nu vă folosește locația. Aplicația de pe telefon nu cere niciodată permisiunea de a o accesa, iar site-ul nu o cere nici el browserului. Harta arată orașul ales, iar evenimentele de pe ea sunt selectate după oraș, dată și filtre, nu printr-o căutare în zona vizibilă a hărții, așa că poziția hărții nu ne este trimisă. Contururile cartierelor sunt furnizate de serviciul de evenimente, care primește în acest scop orașul și numele cartierului.',
+        'Imaginile hărții (plăcile) sunt încărcate de pe un server de plăci — implicit serverele OpenStreetMap Foundation —, care primește adresa dumneavoastră IP, datele tehnice trimise de browser și zonele de hartă solicitate. Biblioteca hărții este inclusă în aplicație și în site, așa că fișierele ei nu sunt descărcate de la altcineva. Linkurile către o hartă externă sau către pagina unui organizator ori a unui serviciu de bilete se deschid în browser sau în altă aplicație; din acel moment se aplică politica de confidențialitate a furnizorului respectiv.',
+      ],
+    },
+    'hosting-and-retention': {
+      title: 'Găzduire și păstrarea datelor',
+      paragraphs: [
+        'Site-ul, serviciul de evenimente și înregistrările listelor distribuite sunt găzduite de Vercel. Ca la orice serviciu online, furnizorul de găzduire și serverul de plăci prelucrează datele tehnice de care are nevoie orice conexiune — adresa IP, ora, adresa solicitată și datele browserului — și le pot păstra o perioadă limitată în jurnalele serverului, pentru securitate și depanare. Conexiunile la serverele noastre sunt criptate (HTTPS).',
+        'Prelucrăm aceste date în temeiul interesului nostru legitim de a oferi un serviciu sigur și funcțional (articolul 6 alineatul (1) litera (f) din RGPD); o listă distribuită este stocată pentru că ați cerut linkul ei (articolul 6 alineatul (1) litera (b) din RGPD). Nu vindem date și nu le folosim pentru publicitate. Dacă ne scrieți prin e-mail, folosim adresa și mesajul dumneavoastră doar pentru a vă răspunde și păstrăm corespondența doar cât este necesar pentru aceasta, cu excepția cazului în care legea cere o perioadă mai lungă.',
+      ],
+    },
+    'rights-and-contact': {
+      title: 'Drepturile dumneavoastră și contact',
+      paragraphs: [
+        'Aveți dreptul de acces la datele dumneavoastră cu caracter personal, dreptul la rectificarea sau ștergerea lor, la restricționarea prelucrării, dreptul de opoziție și dreptul la portabilitatea datelor. Deoarece nu știm cine sunteți, vă putem cere informații care să ne permită să găsim datele în cauză — de exemplu linkul unei liste distribuite. Puteți depune și o plângere la o autoritate de supraveghere pentru protecția datelor, în special în țara UE în care locuiți sau lucrați ori în cea în care ne avem sediul. Pentru a vă exercita drepturile, scrieți la:',
+      ],
+    },
+    'data-licences': {
+      title: 'Surse de date și licențe',
+      paragraphs: [
+        'Datele despre evenimente și datele hărților provin din mai multe surse. Uniformizăm categoriile și orele pentru ca evenimentele din surse diferite să poată fi afișate împreună, iar unele titluri sunt traduse automat, așa că o traducere poate diferi de original. Sursele și licențele lor sunt enumerate mai jos.',
+      ],
+    },
+  },
+};
