@@ -1,4 +1,5 @@
-// Two runs: the app's code under Expo's preset, and the service and tools under plain Node.
+// Three runs: the app's code under Expo's preset, the service and tools under plain Node, and the
+// browser tests (Chromium driven by playwright-core), which `npm run test:e2e` selects.
 module.exports = {
   projects: [
     {
@@ -18,6 +19,25 @@ module.exports = {
       rootDir: __dirname,
       testMatch: ['<rootDir>/service/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      rootDir: __dirname,
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      // Types and modules only: functions handed to the browser must keep their own syntax,
+      // without helpers that exist only in Node.
+      transform: {
+        '\\.tsx?$': [
+          'babel-jest',
+          {
+            presets: ['@babel/preset-typescript'],
+            plugins: ['@babel/plugin-transform-modules-commonjs'],
+          },
+        ],
+      },
+      globalSetup: '<rootDir>/e2e/requireChromium.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
   ],
 };

@@ -1,0 +1,503 @@
+// The map page in Chromium: drawing, grouping, presses and the view rules of updateCityMap.
+import type { Map as LeafletMap } from 'leaflet';
+import type { Browser, Page } from 'playwright-core';
+
+import type { BoundaryFeature } from '../src/guide/api';
+import type { CityMapUpdate } from '../src/map/cityMapUpdate';
+import { cityMapPayloadText, cityMapUpdate, updateScript } from '../src/map/cityMapUpdate';
+import { mapBoundaryStyle } from '../src/map/mapBoundary';
+import { worldPixel } from '../src/map/mapPageScript';
+import { mapPageText } from '../src/map/mapPageText';
+import type { MapPoint } from '../src/map/mapPoints';
+import { placeKey } from '../src/map/mapPoints';
+import { launchChromium } from './browser';
+import type { LocalServer } from './localServer';
+import { startLocalServer } from './localServer';
+
+type TestWindow = Window & {
+  __map: LeafletMap;
+  __posted: string[];
+  __added: string[];
+  __pwned?: number;
+  updateCityMap: (next: CityMapUpdate) => void;
+};
+
+type DrawnMarker = { kind: 'pin' | 'cluster'; title: string; text: string; z: string };
+
+let browser: Browser;
+let server: LocalServer;
+let page: Page;
+
+const CENTER = { latitude: 52.23, longitude: 21.01 };
+
+beforeAll(async () => {
+  [browser, server] = await Promise.all([launchChromium(), startLocalServer()]);
+  server.serve(
+    '/map.html',
+    mapPageText({ language: 'en', zoomIn: 'Zoom in', zoomOut: 'Zoom out' }),
+  );
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+});
+
+beforeEach(async () => {
+  page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  // Stands in for the native bridge, and keeps a handle on the map for moving the view.
+  await page.addInitScript(() => {
+    const w = window as unknown as TestWindow & { L?: unknown };
+    w.__posted = [];
+    (w as unknown as { ReactNativeWebView: unknown }).ReactNativeWebView = {
+      postMessage: (text: string) => w.__posted.push(text),
+    };
+    let leaflet: unknown;
+    Object.defineProperty(window, 'L', {
+      configurable: true,
+      get: () => leaflet,
+      set: (value: { Map: { addInitHook: (hook: () => void) => void } }) => {
+        leaflet = value;
+        value.Map.addInitHook(function (this: LeafletMap) {
+          w.__map = this;
+        });
+      },
+    });
+  });
+  await page.goto(`${server.origin}/map.html`);
+  await page.waitForFunction(() => (window as unknown as TestWindow).__posted.length > 0);
+});
+
+afterEach(async () => {
+  await page?.close();
+});
+
+function point(id: string, latitude: number, longitude: number, extra: Partial<MapPoint> = {}) {
+  return {
+    key: placeKey(latitude, longitude),
+    count: 1,
+    latitude,
+    longitude,
+    id,
+    title: `Event ${id}`,
+    color: '#336699',
+    selected: false,
+    ...extra,
+  };
+}
+
+function update(points: MapPoint[], extra: Partial<CityMapUpdate> = {}): CityMapUpdate {
+  return {
+    ...cityMapUpdate({
+      points,
+      selected: null,
+      city: { id: 'warszawa', ...CENTER },
+      district: '',
+      tiles: { tile_url: server.tileUrl(), attribution: '© Test' },
+      outline: { approximate: false, boundary: null, pending: false },
+    }),
+    ...extra,
+  };
+}
+
+/** Sends the update as the app does: script text with the payload written in. */
+async function send(next: CityMapUpdate) {
+  await page.evaluate(updateScript(cityMapPayloadText(next)));
+  await settle();
+}
+
+/** Waits until pending frames (and the draw they carry) have run. */
+async function settle() {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+async function setView(latitude: number, longitude: number, zoom: number) {
+  await page.evaluate(
+    ([lat, lng, z]) => {
+      (window as unknown as TestWindow).__map.setView([lat, lng], z, { animate: false });
+    },
+    [latitude, longitude, zoom] as const,
+  );
+  await settle();
+}
+
+async function view() {
+  return page.evaluate(() => {
+    const map = (window as unknown as TestWindow).__map;
+    const c = map.getCenter();
+    return { zoom: map.getZoom(), latitude: c.lat, longitude: c.lng };
+  });
+}
+
+async function drawn(): Promise<DrawnMarker[]> {
+  return page.$$eval('.leaflet-marker-pane > .leaflet-marker-icon', (elements) =>
+    elements.map((e) => ({
+      kind: e.classList.contains('cluster') ? ('cluster' as const) : ('pin' as const),
+      title: e.getAttribute('title') ?? '',
+      text: e.textContent ?? '',
+      z: (e as HTMLElement).style.zIndex,
+    })),
+  );
+}
+
+function unproject(x: number, y: number, zoom: number): [number, number] {
+  const scale = 256 * 2 ** zoom;
+  const longitude = (x / scale) * 360 - 180;
+  const n = Math.PI - (2 * Math.PI * y) / scale;
+  return [(180 / Math.PI) * Math.atan(Math.sinh(n)), longitude];
+}
+
+/** The middle of the grid square that holds the place at the zoom. */
+function cellMiddle(latitude: number, longitude: number, zoom: number): [number, number] {
+  const [x, y] = worldPixel(latitude, longitude, zoom);
+  return unproject((Math.floor(x / 62) + 0.5) * 62, (Math.floor(y / 62) + 0.5) * 62, zoom);
+}
+
+/** Points far outside any view near the centre, to make a list dense. */
+function farAway(n: number): MapPoint[] {
+  return Array.from({ length: n }, (_, i) => point(`far${i}`, 40 + i * 0.01, 10));
+}
+
+/** Points within a few metres of the centre. */
+function near(n: number, prefix = 'n'): MapPoint[] {
+  return Array.from({ length: n }, (_, i) =>
+    point(`${prefix}${i}`, CENTER.latitude + (i % 5) * 0.0002, CENTER.longitude + i * 0.00004),
+  );
+}
+
+const totalOf = (markers: DrawnMarker[]) =>
+  markers.reduce((sum, m) => sum + (m.kind === 'cluster' ? Number(m.text) : 1), 0);
+
+describe('drawing', () => {
+  it('draws 27 places as pins at every zoom, far ones included', async () => {
+    await send(update([...near(26), ...farAway(1)]));
+    for (const zoom of [8, 12, 17, 19]) {
+      await setView(CENTER.latitude, CENTER.longitude, zoom);
+      const markers = await drawn();
+      expect(markers.filter((m) => m.kind === 'pin')).toHaveLength(27);
+      expect(markers.filter((m) => m.kind === 'cluster')).toHaveLength(0);
+    }
+  });
+
+  it('culls and clusters 28 places below zoom 18, and shows culled pins only from 18', async () => {
+    await send(update([...near(20), ...farAway(8)]));
+    const at12 = await drawn();
+    expect(at12.some((m) => m.kind === 'cluster')).toBe(true);
+    expect(at12.some((m) => m.title.startsWith('Event far'))).toBe(false);
+    expect(totalOf(at12)).toBe(20);
+    const cluster = at12.find((m) => m.kind === 'cluster');
+    expect(cluster?.title).toBe(`${cluster?.text} · Zoom in`);
+
+    await setView(CENTER.latitude + 0.0004, CENTER.longitude + 0.0004, 18);
+    const at18 = await drawn();
+    expect(at18.every((m) => m.kind === 'pin')).toBe(true);
+    expect(at18).toHaveLength(20);
+  });
+
+  it('never culls or clusters the selected place', async () => {
+    const points = [...near(20), ...farAway(8)];
+    points[3] = { ...points[3], selected: true, title: 'Chosen near' };
+    points[25] = { ...points[25], selected: true, title: 'Chosen far' };
+    await send(update(points));
+    const markers = await drawn();
+    const chosen = markers.filter((m) => m.title.startsWith('Chosen'));
+    expect(chosen.map((m) => [m.kind, m.title])).toEqual([
+      ['pin', 'Chosen near'],
+      ['pin', 'Chosen far'],
+    ]);
+    expect(
+      markers.filter((m) => m.kind === 'cluster').reduce((s, m) => s + Number(m.text), 0),
+    ).toBe(19);
+    // The selected pin stands above the others.
+    const others = markers.filter((m) => !m.title.startsWith('Chosen')).map((m) => Number(m.z));
+    expect(Number(chosen[0].z)).toBeGreaterThan(Math.max(...others));
+  });
+
+  it('shows the events total on a cluster badge, without a cap', async () => {
+    const points = near(20).map((p) => ({ ...p, count: 10 }));
+    await send(update([...points, ...farAway(8)]));
+    await setView(CENTER.latitude, CENTER.longitude, 8);
+    expect(await drawn()).toEqual([
+      { kind: 'cluster', title: '200 · Zoom in', text: '200', z: expect.any(String) },
+    ]);
+  });
+
+  it('keeps the DOM node of an unchanged marker across draws', async () => {
+    await send(update([...near(20), ...farAway(8)]));
+    await page.$$eval('.leaflet-marker-icon', (els) =>
+      els.forEach((e) => e.setAttribute('data-kept', 'yes')),
+    );
+    const before = await drawn();
+    await setView(CENTER.latitude + 0.0001, CENTER.longitude + 0.0001, 12);
+    await send(update([...near(20), ...farAway(8)]));
+    const kept = await page.$$eval('.leaflet-marker-icon', (els) =>
+      els.map((e) => e.getAttribute('data-kept')),
+    );
+    expect(kept).toHaveLength(before.length);
+    expect(kept.every((k) => k === 'yes')).toBe(true);
+  });
+
+  it('draws a place alone in its square as its pin, kept across zoom 18 and a shorter list', async () => {
+    const lone = point('lone', CENTER.latitude + 0.0015, CENTER.longitude + 0.0015, {
+      title: 'Lone',
+    });
+    const group = near(19);
+    // The lone place has a grid square of its own at zoom 17.
+    const cell = (p: MapPoint) =>
+      worldPixel(p.latitude, p.longitude, 17)
+        .map((v) => Math.floor(v / 62))
+        .join(':');
+    expect(group.map(cell)).not.toContain(cell(lone));
+    await send(update([...group, lone, ...farAway(8)]));
+    await setView(CENTER.latitude, CENTER.longitude, 17);
+    expect((await drawn()).filter((m) => m.title === 'Lone')).toEqual([
+      expect.objectContaining({ kind: 'pin' }),
+    ]);
+    await page.$eval('.leaflet-marker-icon[title="Lone"]', (e) =>
+      e.setAttribute('data-kept', 'yes'),
+    );
+    await setView(CENTER.latitude, CENTER.longitude, 18);
+    await send(update([...group, lone, ...farAway(7)]));
+    await setView(CENTER.latitude, CENTER.longitude, 17);
+    expect(
+      await page.$eval('.leaflet-marker-icon[title="Lone"]', (e) => e.getAttribute('data-kept')),
+    ).toBe('yes');
+  });
+
+  it('draws once for two updates in one frame, with the latest data', async () => {
+    await send(update([]));
+    await page.evaluate(() => {
+      const w = window as unknown as TestWindow;
+      w.__added = [];
+      const pane = document.querySelector('.leaflet-marker-pane');
+      new MutationObserver((records) => {
+        for (const r of records) {
+          r.addedNodes.forEach((n) =>
+            w.__added.push((n as HTMLElement).getAttribute('title') ?? ''),
+          );
+        }
+      }).observe(pane as Node, { childList: true });
+    });
+    const first = cityMapPayloadText(update([point('a', 52.23, 21.01, { title: 'First' })]));
+    const second = cityMapPayloadText(update([point('b', 52.231, 21.011, { title: 'Second' })]));
+    await page.evaluate(`${updateScript(first)}${updateScript(second)}`);
+    await settle();
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__added)).toEqual([
+      'Second',
+    ]);
+  });
+});
+
+describe('presses', () => {
+  it('posts the id of a pressed pin', async () => {
+    await send(update([point('event-7', 52.23, 21.01, { title: 'Seven' })]));
+    await page.click('.leaflet-marker-icon[title="Seven"]');
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__posted)).toEqual([
+      'maravelo-map-ready',
+      'event-7',
+    ]);
+  });
+
+  it.each([
+    // [viewport, zoom at press, cluster width in pixels at that zoom, zoom after]
+    ['fits at 16 from 12', { width: 390, height: 844 }, 12, 250 / 16, 16],
+    ['fits only at 12', { width: 150, height: 150 }, 12, 50, 13],
+    ['fits beyond the maximum', { width: 390, height: 844 }, 17, 10, 19],
+  ])('zooms a pressed cluster that %s', async (_, viewport, zoom, width, expected) => {
+    await page.setViewportSize(viewport);
+    const [latitude, longitude] = cellMiddle(CENTER.latitude, CENTER.longitude, zoom);
+    const half = ((width / 2) * 360) / (256 * 2 ** zoom);
+    const members = [
+      point('w', latitude, longitude - half),
+      point('m', latitude + 0.00001, longitude),
+      point('e', latitude, longitude + half),
+    ];
+    await send(update([...members, ...farAway(25)]));
+    await setView(latitude, longitude, zoom);
+    await page.click('.cluster');
+    await page.waitForFunction((z) => {
+      const map = (window as unknown as TestWindow).__map;
+      return map.getZoom() === z && !(map as unknown as { _animatingZoom: boolean })._animatingZoom;
+    }, expected);
+    const after = await view();
+    expect(after.latitude).toBeCloseTo(latitude + 0.000005, 4);
+    expect(after.longitude).toBeCloseTo(longitude, 4);
+  });
+});
+
+describe('safe texts', () => {
+  it('gives a title holding "<" to the page intact, as text', async () => {
+    await send(update([point('a', 52.23, 21.01, { title: 'Rock <b>&amp;</b> Roll </script>' })]));
+    const pin = await page.$('.leaflet-marker-icon.pin');
+    expect(await pin?.getAttribute('title')).toBe('Rock <b>&amp;</b> Roll </script>');
+    expect(await page.$$('.leaflet-marker-pane b')).toHaveLength(0);
+  });
+
+  it('never runs markup from titles or the attribution', async () => {
+    const attack = '<img src=x onerror="window.__pwned=1">';
+    await send(
+      update(
+        [point('a', 52.23, 21.01, { title: attack }), point('b', 52.24, 21.02, { title: attack })],
+        {
+          tiles: { tile_url: server.tileUrl(), attribution: `© Map ${attack}` },
+        },
+      ),
+    );
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__pwned)).toBeUndefined();
+    expect(await page.$$('.leaflet-container img[src="x"]')).toHaveLength(0);
+    expect(await page.textContent('.leaflet-control-attribution')).toContain(`© Map ${attack}`);
+  });
+});
+
+describe('updateCityMap', () => {
+  // A narrow outline 690 px tall at zoom 10: it fits the 844 px view at zoom 10 with either
+  // bottom inset, and only the approximate inset leaves 102 px below it.
+  const south = 52.0;
+  let north = south;
+  while (worldPixel(south, 21, 10)[1] - worldPixel(north, 21, 10)[1] < 690) north += 0.0001;
+  const square = (name: string, level: string | number = 9): BoundaryFeature => ({
+    type: 'Feature',
+    geometry: {
+      type: 'Polygon',
+      coordinates: [
+        [
+          [21.0, south],
+          [21.02, south],
+          [21.02, north],
+          [21.0, north],
+          [21.0, south],
+        ],
+      ],
+    },
+    properties: { name, level },
+  });
+  const withOutline = (boundary: BoundaryFeature, approximate: boolean, extra = {}) =>
+    update([], {
+      boundary,
+      approximate,
+      outlineKey: `warszawa:${boundary.properties.name}:${boundary.properties.level}:${approximate}`,
+      style: mapBoundaryStyle(approximate),
+      ...extra,
+    });
+
+  async function outlineBox() {
+    return page.evaluate(() => {
+      const path = document.querySelector('.leaflet-overlay-pane path');
+      if (!path) return null;
+      const box = path.getBoundingClientRect();
+      return {
+        top: box.top,
+        bottom: window.innerHeight - box.bottom,
+        dash: path.getAttribute('stroke-dasharray'),
+        stroke: path.getAttribute('stroke'),
+        interactive: path.classList.contains('leaflet-interactive'),
+      };
+    });
+  }
+
+  it('resets to the city centre at zoom 12 on the first update and a district change', async () => {
+    await send(update([], { center: [50.06, 19.94], city: 'krakow' }));
+    expect(await view()).toEqual({
+      zoom: 12,
+      latitude: expect.closeTo(50.06, 3),
+      longitude: expect.closeTo(19.94, 3),
+    });
+    await setView(50.1, 19.9, 14);
+    await send(update([], { center: [50.06, 19.94], city: 'krakow' }));
+    expect((await view()).zoom).toBe(14);
+    await send(update([], { center: [50.06, 19.94], city: 'krakow', district: 'Podgórze' }));
+    expect(await view()).toEqual({
+      zoom: 12,
+      latitude: expect.closeTo(50.06, 3),
+      longitude: expect.closeTo(19.94, 3),
+    });
+  });
+
+  it('centres on the selected point keeping the zoom, and moves only when it changes', async () => {
+    await send(update([]));
+    await setView(52.0, 21.0, 14);
+    await send(update([], { point: [52.25, 21.05] }));
+    expect(await view()).toEqual({
+      zoom: 14,
+      latitude: expect.closeTo(52.25, 3),
+      longitude: expect.closeTo(21.05, 3),
+    });
+    await setView(52.3, 21.1, 15);
+    await send(update([], { point: [52.25, 21.05] }));
+    expect(await view()).toEqual({
+      zoom: 15,
+      latitude: expect.closeTo(52.3, 3),
+      longitude: expect.closeTo(21.1, 3),
+    });
+    await send(update([], { point: null }));
+    expect(await view()).toEqual({
+      zoom: 15,
+      latitude: expect.closeTo(52.3, 3),
+      longitude: expect.closeTo(21.1, 3),
+    });
+  });
+
+  it.each([
+    ['an exact outline', false, 16, null],
+    ['an approximate area', true, 102, '7 6'],
+  ])('fits %s with its insets, at zoom 15 at most', async (_, approximate, bottom, dash) => {
+    await send(update([]));
+    await setView(48, 15, 9);
+    await send(withOutline(square('Mokotów'), approximate));
+    await page.waitForFunction(
+      () => !(window as unknown as { __map: { _animatingZoom: boolean } }).__map._animatingZoom,
+    );
+    await settle();
+    expect((await view()).zoom).toBe(10);
+    const box = await outlineBox();
+    expect(box).toEqual(expect.objectContaining({ stroke: '#8e532f', dash, interactive: false }));
+    expect(box?.top).toBeGreaterThanOrEqual(42 - 2);
+    expect(box?.bottom).toBeGreaterThanOrEqual(bottom - 2);
+  });
+
+  it('does not fit the outline while a point is selected, nor for an unchanged outline', async () => {
+    await send(update([]));
+    await send(withOutline(square('Wola'), false, { point: [52.3, 20.9] }));
+    expect(await view()).toEqual({
+      zoom: 12,
+      latitude: expect.closeTo(52.3, 3),
+      longitude: expect.closeTo(20.9, 3),
+    });
+    expect(await outlineBox()).not.toBeNull();
+    await setView(52.0, 20.0, 10);
+    await send(withOutline(square('Wola'), false));
+    expect(await view()).toEqual({
+      zoom: 10,
+      latitude: expect.closeTo(52.0, 3),
+      longitude: expect.closeTo(20.0, 3),
+    });
+  });
+
+  it('removes the outline for a null boundary and leaves the view', async () => {
+    await send(withOutline(square('Wola'), false));
+    await setView(52.0, 20.0, 10);
+    await send(update([]));
+    expect(await outlineBox()).toBeNull();
+    expect((await view()).zoom).toBe(10);
+  });
+
+  it('swaps the tile layer only when the tile source changes', async () => {
+    await send(update([]));
+    await page.$eval('.leaflet-tile-pane .leaflet-layer', (e) =>
+      e.setAttribute('data-kept', 'yes'),
+    );
+    await send(update([point('a', 52.23, 21.01)]));
+    expect(await page.$$('.leaflet-tile-pane .leaflet-layer[data-kept]')).toHaveLength(1);
+    await send(update([], { tiles: { tile_url: server.tileUrl('b'), attribution: '© Other' } }));
+    await page.waitForSelector('.leaflet-tile-pane img[src*="/tiles/b/"]');
+    expect(await page.$$('.leaflet-tile-pane .leaflet-layer')).toHaveLength(1);
+    expect(await page.$$('.leaflet-tile-pane .leaflet-layer[data-kept]')).toHaveLength(0);
+    expect(await page.textContent('.leaflet-control-attribution')).toContain('© Other');
+  });
+});

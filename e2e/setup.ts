@@ -1,0 +1,2 @@
+// Browser tests start Chromium and wait for page frames.
+jest.setTimeout(60_000);
