@@ -1,0 +1,430 @@
+// The service's SQLite store: schema, seeding and every query. All statements use bound
+// parameters; the only SQL put together at run time joins fixed fragments chosen by which
+// filters are present.
+import Database from 'better-sqlite3';
+import type { Database as DatabaseHandle, Statement } from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+
+import type { Ring } from './outlines';
+import type { SampleData } from './sampleData';
+import { foldText } from './text';
+
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
+CREATE TABLE IF NOT EXISTS cities (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  active INTEGER NOT NULL,
+  country_code TEXT,
+  timezone TEXT NOT NULL,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  language TEXT NOT NULL,
+  outline TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS categories (
+  id TEXT PRIMARY KEY,
+  name TEXT NOT NULL,
+  color TEXT NOT NULL,
+  position INTEGER NOT NULL
+);
+CREATE TABLE IF NOT EXISTS districts (
+  city_id TEXT NOT NULL,
+  folded TEXT NOT NULL,
+  name TEXT NOT NULL,
+  latitude REAL NOT NULL,
+  longitude REAL NOT NULL,
+  outline TEXT NOT NULL,
+  PRIMARY KEY (city_id, folded)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS events (
+  id TEXT PRIMARY KEY,
+  city_id TEXT NOT NULL,
+  category_id TEXT NOT NULL,
+  title TEXT NOT NULL,
+  title_language TEXT,
+  start_at TEXT NOT NULL,
+  end_at TEXT,
+  start_ms INTEGER NOT NULL,
+  end_ms INTEGER,
+  start_day TEXT NOT NULL,
+  start_hour INTEGER NOT NULL,
+  all_day INTEGER NOT NULL,
+  timezone TEXT NOT NULL,
+  venue TEXT NOT NULL,
+  district TEXT NOT NULL,
+  latitude REAL,
+  longitude REAL,
+  status TEXT NOT NULL,
+  price_type TEXT NOT NULL,
+  price REAL,
+  currency TEXT,
+  official_url TEXT,
+  source_url TEXT,
+  registration_url TEXT,
+  source_name TEXT,
+  schedule_note TEXT,
+  search_text TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS events_by_city_day ON events (city_id, start_day, start_ms);
+CREATE TABLE IF NOT EXISTS translations (
+  event_id TEXT NOT NULL,
+  language TEXT NOT NULL,
+  original TEXT NOT NULL,
+  title TEXT NOT NULL,
+  PRIMARY KEY (event_id, language)
+) WITHOUT ROWID;
+CREATE TABLE IF NOT EXISTS shares (
+  id TEXT PRIMARY KEY,
+  language TEXT NOT NULL,
+  event_ids TEXT NOT NULL,
+  created_ms INTEGER NOT NULL,
+  expires_ms INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS shares_by_expiry ON shares (expires_ms);
+`;
+
+const EVENT_COLUMNS = `id, title, title_language, start_at, end_at, all_day, timezone, venue, district,
+  city_id, category_id, latitude, longitude, status, price_type, price, currency, official_url,
+  source_url, registration_url, source_name, schedule_note`;
+
+/** An event as the service sends it. */
+export type EventRecord = {
+  id: string;
+  title: string;
+  title_language?: string;
+  start_at: string;
+  end_at: string | null;
+  all_day: boolean;
+  timezone: string;
+  venue: string;
+  district: string;
+  city_id: string;
+  category_id: string;
+  latitude: number | null;
+  longitude: number | null;
+  status: string;
+  price_type: string;
+  price: number | null;
+  currency: string | null;
+  official_url: string | null;
+  source_url: string | null;
+  registration_url: string | null;
+  source_name?: string;
+  schedule_note: string | null;
+};
+
+type EventDbRow = Omit<EventRecord, 'all_day' | 'title_language' | 'source_name'> & {
+  all_day: number;
+  title_language: string | null;
+  source_name: string | null;
+};
+
+function toEvent(row: EventDbRow): EventRecord {
+  const { title_language, source_name, all_day, ...rest } = row;
+  return {
+    ...rest,
+    ...(title_language === null ? {} : { title_language }),
+    all_day: all_day === 1,
+    ...(source_name === null ? {} : { source_name }),
+  };
+}
+
+export type CityRecord = {
+  id: string;
+  name: string;
+  active: boolean;
+  country_code: string | null;
+  timezone: string;
+  latitude: number;
+  longitude: number;
+};
+
+export type ListingQuery = {
+  city: string;
+  /** First and last local day, inclusive. */
+  from: string;
+  to: string;
+  /** Start of the first day in the city's zone; events still running then are carried in. */
+  fromStartMs: number;
+  hours: readonly [number, number] | null;
+  category: string | null;
+  district: string | null;
+  limit: number;
+  offset: number;
+};
+
+export type ListingPage = {
+  items: EventRecord[];
+  total: number;
+  available_districts: string[];
+  available_categories: string[];
+};
+
+export type Outline = { name: string; level: 'city' | 'district'; ring: Ring };
+
+export type Store = ReturnType<typeof createStore>;
+
+/** Opens (creating when needed) the database file, or an in-memory one for ":memory:". */
+export function openDatabase(path: string): DatabaseHandle {
+  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
+  const db = new Database(path);
+  if (path !== ':memory:') db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.exec(SCHEMA);
+  return db;
+}
+
+/**
+ * Fills the sample tables when they are empty or hold the sample of another reference day or
+ * setting; shared lists stay. Gives true when it wrote a new sample.
+ */
+export function seedSample(db: DatabaseHandle, key: string, build: () => SampleData): boolean {
+  const stored = db.prepare('SELECT value FROM meta WHERE key = ?').get('sample') as
+    { value: string } | undefined;
+  const cityCount = (db.prepare('SELECT COUNT(*) AS n FROM cities').get() as { n: number }).n;
+  if (stored?.value === key && cityCount > 0) return false;
+  const data = build();
+  const insertCity = db.prepare(
+    `INSERT INTO cities (id, name, active, country_code, timezone, latitude, longitude, language, outline, position)
+     VALUES (@id, @name, @active, @country_code, @timezone, @latitude, @longitude, @language, @outline, @position)`,
+  );
+  const insertCategory = db.prepare(
+    'INSERT INTO categories (id, name, color, position) VALUES (@id, @name, @color, @position)',
+  );
+  const insertDistrict = db.prepare(
+    `INSERT INTO districts (city_id, folded, name, latitude, longitude, outline)
+     VALUES (@city_id, @folded, @name, @latitude, @longitude, @outline)`,
+  );
+  const insertEvent = db.prepare(
+    `INSERT INTO events (id, city_id, category_id, title, title_language, start_at, end_at, start_ms,
+       end_ms, start_day, start_hour, all_day, timezone, venue, district, latitude, longitude, status,
+       price_type, price, currency, official_url, source_url, registration_url, source_name,
+       schedule_note, search_text)
+     VALUES (@id, @city_id, @category_id, @title, @title_language, @start_at, @end_at, @start_ms,
+       @end_ms, @start_day, @start_hour, @all_day, @timezone, @venue, @district, @latitude, @longitude,
+       @status, @price_type, @price, @currency, @official_url, @source_url, @registration_url,
+       @source_name, @schedule_note, @search_text)`,
+  );
+  const insertTranslation = db.prepare(
+    'INSERT INTO translations (event_id, language, original, title) VALUES (?, ?, ?, ?)',
+  );
+  db.transaction(() => {
+    for (const table of ['translations', 'events', 'districts', 'categories', 'cities']) {
+      db.exec(`DELETE FROM ${table}`);
+    }
+    data.cities.forEach((city, position) =>
+      insertCity.run({
+        ...city,
+        active: city.active ? 1 : 0,
+        outline: JSON.stringify(city.outline),
+        position,
+      }),
+    );
+    data.categories.forEach((category) => insertCategory.run(category));
+    for (const district of data.districts) {
+      insertDistrict.run({
+        ...district,
+        folded: foldText(district.name),
+        outline: JSON.stringify(district.outline),
+      });
+    }
+    for (const event of data.events) insertEvent.run({ ...event, all_day: event.all_day ? 1 : 0 });
+    for (const t of data.translations) {
+      insertTranslation.run(t.event_id, t.language, t.original, t.title);
+    }
+    db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run('sample', key);
+  })();
+  db.exec('ANALYZE');
+  return true;
+}
+
+const collators = new Map<string, Intl.Collator>();
+
+function collatorOf(language: string): Intl.Collator {
+  let collator = collators.get(language);
+  if (!collator) {
+    collator = new Intl.Collator(language);
+    collators.set(language, collator);
+  }
+  return collator;
+}
+
+/** The prepared queries of the service. */
+export function createStore(db: DatabaseHandle) {
+  const cities = db.prepare(
+    'SELECT id, name, active, country_code, timezone, latitude, longitude FROM cities ORDER BY position',
+  );
+  const city = db.prepare(
+    'SELECT id, name, active, country_code, timezone, latitude, longitude, language FROM cities WHERE id = ?',
+  );
+  const categories = db.prepare('SELECT id, name, color FROM categories ORDER BY position');
+  const categoryOrder = db.prepare('SELECT id, position FROM categories');
+  const event = db.prepare(`SELECT ${EVENT_COLUMNS} FROM events WHERE id = ?`);
+  const eventsByIds = db.prepare(
+    `SELECT ${EVENT_COLUMNS} FROM events WHERE id IN (SELECT value FROM json_each(?))`,
+  );
+  const translation = db.prepare(
+    'SELECT original, title FROM translations WHERE event_id = ? AND language = ?',
+  );
+  const translations = db.prepare(
+    `SELECT event_id, original, title FROM translations
+     WHERE language = ? AND event_id IN (SELECT value FROM json_each(?))`,
+  );
+  const suggestions = db.prepare(
+    `SELECT ${EVENT_COLUMNS} FROM events
+     WHERE city_id = @city AND instr(search_text, @text) > 0
+     ORDER BY (start_ms < @from), CASE WHEN start_ms < @from THEN -start_ms ELSE start_ms END, id
+     LIMIT @limit`,
+  );
+  const cityOutline = db.prepare('SELECT name, outline FROM cities WHERE id = ?');
+  const districtOutline = db.prepare(
+    'SELECT name, outline FROM districts WHERE city_id = ? AND folded = ?',
+  );
+  const insertShare = db.prepare(
+    'INSERT INTO shares (id, language, event_ids, created_ms, expires_ms) VALUES (?, ?, ?, ?, ?)',
+  );
+  const share = db.prepare('SELECT event_ids FROM shares WHERE id = ? AND expires_ms > ?');
+  const dropExpiredShares = db.prepare('DELETE FROM shares WHERE expires_ms <= ?');
+
+  const listingStatements = new Map<string, Statement>();
+  function listingStatement(
+    kind: string,
+    query: ListingQuery,
+    skip: 'district' | 'category' | null,
+  ) {
+    const parts = [
+      'city_id = @city AND start_day <= @to',
+      '(start_day >= @from OR (end_ms IS NOT NULL AND end_ms > @fromStartMs))',
+    ];
+    if (query.hours)
+      parts.push('(all_day = 1 OR (start_hour >= @hourFrom AND start_hour < @hourTo))');
+    if (query.category !== null && skip !== 'category') parts.push('category_id = @category');
+    if (query.district !== null && skip !== 'district') parts.push('district = @district');
+    const where = parts.join(' AND ');
+    const sql =
+      kind === 'page'
+        ? `SELECT ${EVENT_COLUMNS} FROM events WHERE ${where} ORDER BY start_ms, id LIMIT @limit OFFSET @offset`
+        : kind === 'count'
+          ? `SELECT COUNT(*) AS n FROM events WHERE ${where}`
+          : kind === 'districts'
+            ? `SELECT DISTINCT district FROM events WHERE ${where} AND district <> ''`
+            : `SELECT DISTINCT category_id FROM events WHERE ${where}`;
+    let statement = listingStatements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      listingStatements.set(sql, statement);
+    }
+    return statement;
+  }
+
+  return {
+    cities(): CityRecord[] {
+      return (cities.all() as (Omit<CityRecord, 'active'> & { active: number })[]).map((row) => ({
+        ...row,
+        active: row.active === 1,
+      }));
+    },
+    city(id: string): (CityRecord & { language: string }) | null {
+      const row = city.get(id) as
+        (Omit<CityRecord, 'active'> & { active: number; language: string }) | undefined;
+      return row ? { ...row, active: row.active === 1 } : null;
+    },
+    categories(): { id: string; name: string; color: string }[] {
+      return categories.all() as { id: string; name: string; color: string }[];
+    },
+    event(id: string): EventRecord | null {
+      const row = event.get(id) as EventDbRow | undefined;
+      return row ? toEvent(row) : null;
+    },
+    /** The known events among the ids, in the order of the ids, each once. */
+    eventsByIds(ids: readonly string[]): EventRecord[] {
+      const rows = eventsByIds.all(JSON.stringify(ids)) as EventDbRow[];
+      const byId = new Map(rows.map((row) => [row.id, row]));
+      const seen = new Set<string>();
+      const result: EventRecord[] = [];
+      for (const id of ids) {
+        const row = byId.get(id);
+        if (row && !seen.has(id)) {
+          seen.add(id);
+          result.push(toEvent(row));
+        }
+      }
+      return result;
+    },
+    translation(id: string, language: string): { original: string; title: string } | null {
+      return (
+        (translation.get(id, language) as { original: string; title: string } | undefined) ?? null
+      );
+    },
+    translations(ids: readonly string[], language: string) {
+      return translations.all(language, JSON.stringify(ids)) as {
+        event_id: string;
+        original: string;
+        title: string;
+      }[];
+    },
+    listing(query: ListingQuery, language: string): ListingPage {
+      const params = {
+        city: query.city,
+        from: query.from,
+        to: query.to,
+        fromStartMs: query.fromStartMs,
+        hourFrom: query.hours?.[0] ?? 0,
+        hourTo: query.hours?.[1] ?? 24,
+        category: query.category,
+        district: query.district,
+        limit: query.limit,
+        offset: query.offset,
+      };
+      const page = listingStatement('page', query, null).all(params) as EventDbRow[];
+      const total = (listingStatement('count', query, null).get(params) as { n: number }).n;
+      const districts = (
+        listingStatement('districts', query, 'district').all(params) as { district: string }[]
+      ).map((row) => row.district);
+      const order = new Map(
+        (categoryOrder.all() as { id: string; position: number }[]).map((c) => [c.id, c.position]),
+      );
+      const categoryIds = (
+        listingStatement('categories', query, 'category').all(params) as { category_id: string }[]
+      ).map((row) => row.category_id);
+      const collator = collatorOf(language);
+      return {
+        items: page.map(toEvent),
+        total,
+        available_districts: districts.sort(collator.compare),
+        available_categories: categoryIds.sort(
+          (a, b) =>
+            (order.get(a) ?? Infinity) - (order.get(b) ?? Infinity) || collator.compare(a, b),
+        ),
+      };
+    },
+    suggestions(cityId: string, text: string, fromMs: number, limit: number): EventRecord[] {
+      const rows = suggestions.all({ city: cityId, text: foldText(text), from: fromMs, limit });
+      return (rows as EventDbRow[]).map(toEvent);
+    },
+    outline(cityId: string, district: string | null): Outline | null {
+      const row = (
+        district === null
+          ? cityOutline.get(cityId)
+          : districtOutline.get(cityId, foldText(district))
+      ) as { name: string; outline: string } | undefined;
+      if (!row) return null;
+      return {
+        name: row.name,
+        level: district === null ? 'city' : 'district',
+        ring: JSON.parse(row.outline) as Ring,
+      };
+    },
+    createShare(id: string, language: string, ids: readonly string[], now: number, lifeMs: number) {
+      dropExpiredShares.run(now);
+      insertShare.run(id, language, JSON.stringify(ids), now, now + lifeMs);
+    },
+    share(id: string, now: number): string[] | null {
+      const row = share.get(id, now) as { event_ids: string } | undefined;
+      return row ? (JSON.parse(row.event_ids) as string[]) : null;
+    },
+  };
+}
