@@ -1,0 +1,100 @@
+import { clusterZoom, escapeHtml, fittingZoom, groupPoints, worldPixel } from './mapPageScript';
+import type { MapPoint } from './mapPoints';
+import { mapClustering, placeKey } from './mapPoints';
+
+function point(id: string, latitude: number, longitude: number, selected = false): MapPoint {
+  const key = placeKey(latitude, longitude);
+  return { key, count: 2, latitude, longitude, id, title: id, color: '#123456', selected };
+}
+
+describe('worldPixel', () => {
+  it.each([
+    [0, 0, 0, [128, 128]],
+    [0, -180, 1, [0, 256]],
+    [85.0511287798, 180, 0, [256, 0]],
+    [89.9, 0, 0, [128, 0]],
+  ])('%p, %p at zoom %p is %p', (latitude, longitude, zoom, expected) => {
+    const [x, y] = worldPixel(latitude, longitude, zoom);
+    expect(x).toBeCloseTo(expected[0], 6);
+    expect(y).toBeCloseTo(expected[1], 6);
+  });
+});
+
+describe('groupPoints', () => {
+  const view = { zoom: 12, south: 52.2, west: 21.0, north: 52.3, east: 21.1 };
+  const dense = (extra: MapPoint[]) => [
+    ...extra,
+    ...Array.from({ length: 28 - extra.length }, (_, i) => point(`f${i}`, 10, i)),
+  ];
+
+  it('counts the edges of the widened view as inside', () => {
+    const edge = point('edge', 52.3 + 0.028, 21.05);
+    const past = point('past', 52.3 + 0.0281, 21.05);
+    const keys = groupPoints(dense([edge, past]), view, mapClustering).map((g) => g.key);
+    expect(keys).toEqual([edge.key]);
+  });
+
+  it('makes a cluster keyed by its square, placed at the middle of its bounding box', () => {
+    const a = point('a', 52.25, 21.05);
+    const b = point('b', 52.2501, 21.0502);
+    const c = point('c', 52.2504, 21.0501);
+    const [group] = groupPoints(dense([a, b, c]), view, mapClustering);
+    const [x, y] = worldPixel(52.25, 21.05, 12);
+    expect(group).toEqual(
+      expect.objectContaining({
+        key: `cell:${Math.floor(x / 62)}:${Math.floor(y / 62)}`,
+        cluster: true,
+        latitude: 52.2502,
+        longitude: 21.0501,
+        total: 6,
+        signature: JSON.stringify([
+          6,
+          [
+            [52.25, 21.05],
+            [52.2501, 21.0502],
+            [52.2504, 21.0501],
+          ],
+        ]),
+      }),
+    );
+  });
+
+  it('keeps the selected place apart under its own key', () => {
+    const a = point('a', 52.25, 21.05);
+    const b = point('b', 52.2501, 21.0502, true);
+    const groups = groupPoints(dense([a, b]), view, mapClustering);
+    expect(groups.map((g) => [g.key, g.cluster])).toEqual([
+      [a.key, false],
+      [b.key, false],
+    ]);
+    expect(groups[1].signature).toBe(JSON.stringify(['b', '#123456', 'b', true, 2]));
+  });
+});
+
+describe('cluster presses', () => {
+  it.each([
+    [19, 19, 19, 19],
+    [12, 16, 19, 16],
+    [12, 12, 19, 13],
+    [12, 3, 19, 13],
+    [17, 25, 19, 19],
+  ])('at zoom %p, fitting at %p, maximum %p: goes to %p', (current, fitting, max, expected) => {
+    expect(clusterZoom(current, fitting, max)).toBe(expected);
+  });
+
+  it('finds the highest zoom at which the members fit the view less 60 px', () => {
+    const degrees = (pixels: number, zoom: number) => (pixels * 360) / (256 * 2 ** zoom);
+    const members = [point('a', 0, 0), point('b', 0, degrees(330, 16))];
+    expect(fittingZoom(members, { x: 390, y: 844 }, 0, 19)).toBe(16);
+    expect(fittingZoom(members, { x: 389, y: 844 }, 0, 19)).toBe(15);
+    expect(fittingZoom([point('a', 0, 0), point('b', 0, 0)], { x: 390, y: 844 }, 0, 19)).toBe(19);
+  });
+});
+
+describe('escapeHtml', () => {
+  it('turns markup into text', () => {
+    expect(escapeHtml(`© <a href="x">O'S</a> & co`)).toBe(
+      '© &#60;a href=&#34;x&#34;&#62;O&#39;S&#60;/a&#62; &#38; co',
+    );
+  });
+});
