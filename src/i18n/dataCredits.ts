@@ -31,7 +31,7 @@ export type DataCredit = {
 const CC_BY: DataLicense = { name: 'CC BY 4.0', url: CC_BY_URL };
 
 /** Every data source the guide draws on, in display order. */
-export const dataCredits = [
+export const dataCredits: readonly DataCredit[] = [
   {
     name: 'OpenStreetMap contributors',
     url: OSM_COPYRIGHT_URL,
@@ -64,7 +64,7 @@ export const dataCredits = [
       'Contains NRS data © Crown copyright and database right 2025.',
     ],
   },
-] as const satisfies readonly DataCredit[];
+];
 
 /** The credits of the feeds that supplied at least one of the given events, in credit order. */
 export function visibleFeedCredits(events: readonly Pick<Event, 'source_name'>[]): DataCredit[] {

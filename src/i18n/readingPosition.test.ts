@@ -20,7 +20,7 @@ describe('readingSection', () => {
     [0, 900, 500, 0, 'a', 'at offset 0 the end rule never applies'],
   ] as const)(
     'offset %d, visible %d, content %d, card %d gives %s: %s',
-    (y, h, H, card, expected) => {
+    (y, h, H, card, expected, _why) => {
       const metrics = { offset: y, visibleHeight: h, contentHeight: H };
       expect(readingSection(ids, offsets, card, metrics)).toBe(expected);
     },
