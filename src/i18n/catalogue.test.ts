@@ -278,20 +278,33 @@ describe('eventCount', () => {
     expectCldrCounts(getTranslation);
   });
 
-  it('follows the same rules through the polyfill where the platform has none', () => {
-    const descriptor = Object.getOwnPropertyDescriptor(Intl, 'PluralRules');
+  // Generic Portuguese only: Portugal's tag resolves to Brazil's rules, which count 0 as one.
+  class BrazilOnlyRules extends NativePluralRules {
+    constructor(locale?: string | string[], options?: Intl.PluralRulesOptions) {
+      super(locale === 'pt-PT' ? 'pt-BR' : locale, options);
+    }
+  }
+
+  it.each([
+    ['no plural rules, as on Hermes', undefined, true],
+    ['rules without Portugal', BrazilOnlyRules, true],
+    ['complete rules', NativePluralRules, false],
+  ])('follows the CLDR rules on a platform with %s', (_, platformRules, polyfilled) => {
+    const saved = Object.getOwnPropertyDescriptors(Intl);
     try {
-      // A fresh registry sees a platform without plural rules, as Hermes is.
-      Reflect.deleteProperty(Intl, 'PluralRules');
-      let fresh: { getTranslation: typeof getTranslation } | undefined;
-      jest.isolateModules(() => {
-        // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
-        fresh = require('./catalogue');
-      });
-      expectCldrCounts((code) => fresh!.getTranslation(code));
-      expect(Intl.PluralRules).not.toBe(NativePluralRules);
+      if (platformRules) {
+        Object.defineProperty(Intl, 'PluralRules', { value: platformRules, configurable: true });
+      } else Reflect.deleteProperty(Intl, 'PluralRules');
+      jest.resetModules();
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
+      const fresh: { getTranslation: typeof getTranslation } = require('./catalogue');
+      expectCldrCounts((code) => fresh.getTranslation(code));
+      // The polyfill replaces the platform's rules only where they fall short.
+      expect(Intl.PluralRules !== platformRules).toBe(polyfilled);
     } finally {
-      if (descriptor) Object.defineProperty(Intl, 'PluralRules', descriptor);
+      // The polyfill also leaves its own marks on Intl; each case starts from the platform's.
+      for (const key of Reflect.ownKeys(Intl)) Reflect.deleteProperty(Intl, key);
+      Object.defineProperties(Intl, saved);
     }
   });
 });
