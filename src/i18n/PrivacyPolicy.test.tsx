@@ -155,6 +155,17 @@ describe('following the reading position', () => {
     expectSelected('hosting-and-retention', { wide: false });
   });
 
+  it('places the card below a header that changed size', () => {
+    render(<PrivacyPolicy wide={false} header={<Text>Banner</Text>} />);
+    measure(0);
+    fireEvent(screen.getByTestId('privacy-header'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 700, height: 300 } },
+    });
+    // The card now starts at 314 (header plus the card's top margin): the probe is at 666.
+    scrollTo(900, 400);
+    expectSelected('device-storage', { wide: false });
+  });
+
   it('leaves unmeasured sections out', () => {
     render(<PrivacyPolicy wide />);
     measure(0, { operator: 0, 'device-storage': 300 });

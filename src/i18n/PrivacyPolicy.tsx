@@ -21,6 +21,7 @@ type Props = {
 };
 
 const SCROLL_EVENT_INTERVAL = 32;
+const NARROW_CARD_MARGIN = 14;
 
 /** The privacy policy in the active language, following the section being read. */
 export function PrivacyPolicy({ wide, header, footer }: Props) {
@@ -37,6 +38,16 @@ export function PrivacyPolicy({ wide, header, footer }: Props) {
   const onCardLayout = useCallback((event: LayoutChangeEvent) => {
     cardOffset.current = event.nativeEvent.layout.y;
   }, []);
+
+  // The web reports layouts only when a size changes, so a header that grows moves the card
+  // without a layout event of its own; the header's event gives the card's new place.
+  const onHeaderLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      cardOffset.current = y + height + (wide ? 0 : NARROW_CARD_MARGIN);
+    },
+    [wide],
+  );
 
   const onSectionMeasure = useCallback((id: PrivacySectionId, offset: number) => {
     sectionOffsets.current[id] = offset;
@@ -102,7 +113,9 @@ export function PrivacyPolicy({ wide, header, footer }: Props) {
         showsVerticalScrollIndicator
         persistentScrollbar={wide}
       >
-        {header}
+        <View testID="privacy-header" onLayout={onHeaderLayout}>
+          {header}
+        </View>
         <View
           testID="privacy-card"
           onLayout={onCardLayout}
@@ -165,7 +178,7 @@ const styles = StyleSheet.create({
   wideContent: { paddingHorizontal: 28, paddingBottom: 24 },
   card: { alignSelf: 'center', width: '100%', maxWidth: 760 },
   narrowCard: {
-    marginTop: 14,
+    marginTop: NARROW_CARD_MARGIN,
     marginBottom: 18,
     paddingHorizontal: 18,
     borderWidth: 1,
