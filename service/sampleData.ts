@@ -129,8 +129,8 @@ const LOCAL_FEEDS: Readonly<Record<SourceLanguage, string>> = {
 const SHARED_FEED = 'Come Alone / Meet & Mint';
 
 function feedHost(feed: string, city: string): string {
-  if (feed === 'Lagenda') return 'https://lagenda.example';
-  if (feed === SHARED_FEED) return 'https://comealone.example';
+  if (feed === 'Lagenda') return 'https://lagenda.example.org';
+  if (feed === SHARED_FEED) return 'https://comealone.example.org';
   return `https://events.${city}.example`;
 }
 
