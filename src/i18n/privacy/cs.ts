@@ -23,7 +23,7 @@ export const cs: PrivacyText = {
       title: 'Vyhledávání, překlady a sdílené seznamy',
       paragraphs: [
         'Aby mohla akce zobrazit, posílá aplikace službě s akcemi zvolené město, data, hodiny, kategorii a čtvrť a podle identifikátorů si od ní vyžádá aktuální údaje o vašich uložených akcích. Když píšete do vyhledávacího pole, odešle se text (od dvou znaků) spolu s městem, aby vám služba nabídla odpovídající akce. Aby se názvy zobrazily ve vašem jazyce, odešle aplikace identifikátory akcí na obrazovce a jazyk rozhraní; názvy se překládají automaticky. Žádný z těchto požadavků neobsahuje účet ani identifikátor uživatele.',
-        'Když sdílíte své oblíbené, služba uloží identifikátory uložených akcí, jazyk rozhraní a náhodný identifikátor odkazu — nic dalšího o vás. Kdokoli s odkazem může seznam otevřít po dobu 30 dní; pak jeho platnost vyprší. Pokud chcete sdílený seznam odstranit dříve, napište nám a přiložte odkaz.',
+        'Když sdílíte své oblíbené, služba uloží identifikátory uložených akcí, jazyk rozhraní, náhodný identifikátor odkazu a čas vytvoření seznamu — nic dalšího o vás. Kdokoli s odkazem může seznam otevřít po dobu 30 dní; pak jeho platnost vyprší a seznam se smaže. Pokud chcete sdílený seznam odstranit dříve, napište nám a přiložte odkaz.',
       ],
     },
     'maps-and-location': {

@@ -23,7 +23,7 @@ export const de: PrivacyText = {
       title: 'Suche, Übersetzungen und geteilte Listen',
       paragraphs: [
         'Um Veranstaltungen anzuzeigen, sendet die App dem Veranstaltungsdienst die gewählte Stadt, die Daten, die Uhrzeiten, die Kategorie und den Stadtteil und fragt die aktuellen Angaben zu Ihren gespeicherten Veranstaltungen über deren Kennungen ab. Wenn Sie in das Suchfeld tippen, wird der Text (ab zwei Zeichen) zusammen mit der Stadt gesendet, um passende Veranstaltungen vorzuschlagen. Um Titel in Ihrer Sprache zu zeigen, sendet die App die Kennungen der angezeigten Veranstaltungen und die Sprache der Oberfläche; die Titel werden automatisch übersetzt. Keine dieser Anfragen enthält ein Konto oder eine Nutzerkennung.',
-        'Wenn Sie Ihre Favoriten teilen, speichert der Dienst die Kennungen der gespeicherten Veranstaltungen, die Sprache der Oberfläche und eine zufällige Link-Kennung – sonst nichts über Sie. Jeder, der den Link hat, kann die Liste 30 Tage lang öffnen; danach läuft sie ab. Wenn Sie eine geteilte Liste früher entfernen lassen möchten, schreiben Sie uns und fügen Sie den Link bei.',
+        'Wenn Sie Ihre Favoriten teilen, speichert der Dienst die Kennungen der gespeicherten Veranstaltungen, die Sprache der Oberfläche, eine zufällige Link-Kennung und den Zeitpunkt der Erstellung – sonst nichts über Sie. Jeder, der den Link hat, kann die Liste 30 Tage lang öffnen; danach läuft sie ab und wird gelöscht. Wenn Sie eine geteilte Liste früher entfernen lassen möchten, schreiben Sie uns und fügen Sie den Link bei.',
       ],
     },
     'maps-and-location': {

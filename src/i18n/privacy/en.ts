@@ -23,7 +23,7 @@ export const en: PrivacyText = {
       title: 'Searches, translations and shared lists',
       paragraphs: [
         'To show events, the app sends the events service the chosen city, dates, hours, category and district, and asks for the current details of your saved events by their identifiers. When you type in the search box, the text (from two characters on) is sent with the city to suggest matching events. To show titles in your language, the app sends the identifiers of the events on screen and the interface language; the titles are translated automatically. None of these requests carries an account or a user identifier.',
-        'When you share your favourites, the service stores the identifiers of the saved events, the interface language and a random link identifier — nothing else about you. Anyone with the link can open the list for 30 days; after that it expires. If you would like a shared list removed sooner, write to us and include the link.',
+        'When you share your favourites, the service stores the identifiers of the saved events, the interface language, a random link identifier and the time the list was created — nothing else about you. Anyone with the link can open the list for 30 days; after that it expires and is deleted. If you would like a shared list removed sooner, write to us and include the link.',
       ],
     },
     'maps-and-location': {

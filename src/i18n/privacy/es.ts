@@ -23,7 +23,7 @@ export const es: PrivacyText = {
       title: 'Búsquedas, traducciones y listas compartidas',
       paragraphs: [
         'Para mostrar eventos, la aplicación envía al servicio de eventos la ciudad elegida, las fechas, el horario, la categoría y el barrio, y pide los datos actuales de tus eventos guardados mediante sus identificadores. Cuando escribes en el buscador, el texto (a partir de dos caracteres) se envía junto con la ciudad para sugerir eventos que coincidan. Para mostrar los títulos en tu idioma, la aplicación envía los identificadores de los eventos que aparecen en pantalla y el idioma de la interfaz; los títulos se traducen automáticamente. Ninguna de estas solicitudes incluye una cuenta ni un identificador de usuario.',
-        'Cuando compartes tus favoritos, el servicio guarda los identificadores de los eventos guardados, el idioma de la interfaz y un identificador aleatorio del enlace; nada más sobre ti. Cualquiera que tenga el enlace puede abrir la lista durante 30 días; después caduca. Si quieres que eliminemos antes una lista compartida, escríbenos e incluye el enlace.',
+        'Cuando compartes tus favoritos, el servicio guarda los identificadores de los eventos guardados, el idioma de la interfaz, un identificador aleatorio del enlace y la hora de creación de la lista; nada más sobre ti. Cualquiera que tenga el enlace puede abrir la lista durante 30 días; después caduca y se borra. Si quieres que eliminemos antes una lista compartida, escríbenos e incluye el enlace.',
       ],
     },
     'maps-and-location': {

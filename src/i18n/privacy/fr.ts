@@ -23,7 +23,7 @@ export const fr: PrivacyText = {
       title: 'Recherches, traductions et listes partagées',
       paragraphs: [
         'Pour afficher les événements, l’application envoie au service d’événements la ville choisie, les dates, les horaires, la catégorie et le quartier, et demande les informations à jour de vos événements enregistrés à l’aide de leurs identifiants. Quand vous tapez dans le champ de recherche, le texte (à partir de deux caractères) est envoyé avec la ville pour proposer des événements correspondants. Pour afficher les titres dans votre langue, l’application envoie les identifiants des événements à l’écran et la langue de l’interface ; les titres sont traduits automatiquement. Aucune de ces requêtes ne contient de compte ni d’identifiant d’utilisateur.',
-        'Quand vous partagez vos favoris, le service enregistre les identifiants des événements enregistrés, la langue de l’interface et un identifiant de lien aléatoire — rien d’autre sur vous. Toute personne disposant du lien peut ouvrir la liste pendant 30 jours ; ensuite, elle expire. Si vous souhaitez qu’une liste partagée soit supprimée plus tôt, écrivez-nous en joignant le lien.',
+        'Quand vous partagez vos favoris, le service enregistre les identifiants des événements enregistrés, la langue de l’interface, un identifiant de lien aléatoire et l’heure de création de la liste — rien d’autre sur vous. Toute personne disposant du lien peut ouvrir la liste pendant 30 jours ; ensuite, elle expire et est supprimée. Si vous souhaitez qu’une liste partagée soit supprimée plus tôt, écrivez-nous en joignant le lien.',
       ],
     },
     'maps-and-location': {

@@ -23,7 +23,7 @@ export const it: PrivacyText = {
       title: 'Ricerche, traduzioni e liste condivise',
       paragraphs: [
         'Per mostrare gli eventi, l’app invia al servizio degli eventi la città scelta, le date, gli orari, la categoria e il quartiere, e chiede i dati aggiornati dei tuoi eventi salvati tramite i loro identificatori. Quando scrivi nella casella di ricerca, il testo (da due caratteri in su) viene inviato insieme alla città per suggerire gli eventi corrispondenti. Per mostrare i titoli nella tua lingua, l’app invia gli identificatori degli eventi sullo schermo e la lingua dell’interfaccia; i titoli vengono tradotti automaticamente. Nessuna di queste richieste contiene un account o un identificatore dell’utente.',
-        'Quando condividi i preferiti, il servizio memorizza gli identificatori degli eventi salvati, la lingua dell’interfaccia e un identificatore casuale del link — nient’altro su di te. Chiunque abbia il link può aprire la lista per 30 giorni; poi scade. Se vuoi che una lista condivisa venga rimossa prima, scrivici indicando il link.',
+        'Quando condividi i preferiti, il servizio memorizza gli identificatori degli eventi salvati, la lingua dell’interfaccia, un identificatore casuale del link e il momento in cui la lista è stata creata — nient’altro su di te. Chiunque abbia il link può aprire la lista per 30 giorni; poi scade e viene eliminata. Se vuoi che una lista condivisa venga rimossa prima, scrivici indicando il link.',
       ],
     },
     'maps-and-location': {

@@ -23,7 +23,7 @@ export const nl: PrivacyText = {
       title: 'Zoeken, vertalingen en gedeelde lijsten',
       paragraphs: [
         'Om evenementen te tonen, stuurt de app de gekozen stad, data, uren, categorie en wijk naar de evenementendienst, en vraagt de app de actuele gegevens van je bewaarde evenementen op aan de hand van hun ID’s. Als je in het zoekveld typt, wordt de tekst (vanaf twee tekens) samen met de stad verstuurd om passende evenementen voor te stellen. Om titels in jouw taal te tonen, stuurt de app de ID’s van de evenementen op het scherm en de taal van de interface; de titels worden automatisch vertaald. Geen van deze verzoeken bevat een account of een gebruikers-ID.',
-        'Als je je favorieten deelt, bewaart de dienst de ID’s van de bewaarde evenementen, de taal van de interface en een willekeurige link-ID — verder niets over jou. Iedereen met de link kan de lijst 30 dagen lang openen; daarna verloopt hij. Wil je een gedeelde lijst eerder laten verwijderen, schrijf ons dan en stuur de link mee.',
+        'Als je je favorieten deelt, bewaart de dienst de ID’s van de bewaarde evenementen, de taal van de interface, een willekeurige link-ID en het tijdstip waarop de lijst is gemaakt — verder niets over jou. Iedereen met de link kan de lijst 30 dagen lang openen; daarna verloopt hij en wordt hij verwijderd. Wil je een gedeelde lijst eerder laten verwijderen, schrijf ons dan en stuur de link mee.',
       ],
     },
     'maps-and-location': {

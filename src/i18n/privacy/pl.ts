@@ -23,7 +23,7 @@ export const pl: PrivacyText = {
       title: 'Wyszukiwanie, tłumaczenia i udostępniane listy',
       paragraphs: [
         'Aby pokazać wydarzenia, aplikacja wysyła do serwisu wydarzeń wybrane miasto, daty, godziny, kategorię i dzielnicę, a aktualne dane zapisanych wydarzeń pobiera na podstawie ich identyfikatorów. Gdy piszesz w polu wyszukiwania, tekst (od dwóch znaków) jest wysyłany razem z miastem, aby podpowiedzieć pasujące wydarzenia. Aby pokazać tytuły w Twoim języku, aplikacja wysyła identyfikatory wydarzeń widocznych na ekranie i język interfejsu; tytuły są tłumaczone automatycznie. Żadne z tych zapytań nie zawiera konta ani identyfikatora użytkownika.',
-        'Gdy udostępniasz ulubione, serwis zapisuje identyfikatory zapisanych wydarzeń, język interfejsu i losowy identyfikator linku — nic więcej o Tobie. Każdy, kto ma link, może otworzyć listę przez 30 dni; potem lista wygasa. Jeśli chcesz, by udostępniona lista została usunięta wcześniej, napisz do nas i dołącz link.',
+        'Gdy udostępniasz ulubione, serwis zapisuje identyfikatory zapisanych wydarzeń, język interfejsu, losowy identyfikator linku i czas utworzenia listy — nic więcej o Tobie. Każdy, kto ma link, może otworzyć listę przez 30 dni; potem lista wygasa i zostaje usunięta. Jeśli chcesz, by udostępniona lista została usunięta wcześniej, napisz do nas i dołącz link.',
       ],
     },
     'maps-and-location': {

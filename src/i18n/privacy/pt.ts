@@ -23,7 +23,7 @@ export const pt: PrivacyText = {
       title: 'Pesquisas, traduções e listas partilhadas',
       paragraphs: [
         'Para mostrar eventos, a aplicação envia ao serviço de eventos a cidade escolhida, as datas, o horário, a categoria e o bairro, e pede os dados atualizados dos eventos guardados através dos respetivos identificadores. Quando escreve na caixa de pesquisa, o texto (a partir de dois caracteres) é enviado com a cidade para sugerir eventos correspondentes. Para mostrar os títulos no seu idioma, a aplicação envia os identificadores dos eventos no ecrã e o idioma da interface; os títulos são traduzidos automaticamente. Nenhum destes pedidos contém uma conta ou um identificador de utilizador.',
-        'Quando partilha os seus favoritos, o serviço guarda os identificadores dos eventos guardados, o idioma da interface e um identificador aleatório da ligação — mais nada sobre si. Qualquer pessoa com a ligação pode abrir a lista durante 30 dias; depois, a lista expira. Se quiser que uma lista partilhada seja removida mais cedo, escreva-nos e inclua a ligação.',
+        'Quando partilha os seus favoritos, o serviço guarda os identificadores dos eventos guardados, o idioma da interface, um identificador aleatório da ligação e a hora de criação da lista — mais nada sobre si. Qualquer pessoa com a ligação pode abrir a lista durante 30 dias; depois, a lista expira e é apagada. Se quiser que uma lista partilhada seja removida mais cedo, escreva-nos e inclua a ligação.',
       ],
     },
     'maps-and-location': {

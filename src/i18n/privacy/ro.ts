@@ -23,7 +23,7 @@ export const ro: PrivacyText = {
       title: 'Căutări, traduceri și liste distribuite',
       paragraphs: [
         'Pentru a afișa evenimente, aplicația trimite serviciului de evenimente orașul ales, datele, intervalul orar, categoria și cartierul și cere datele actuale ale evenimentelor salvate după identificatorii lor. Când scrieți în caseta de căutare, textul (de la două caractere în sus) este trimis împreună cu orașul, pentru a sugera evenimente potrivite. Pentru a afișa titlurile în limba dumneavoastră, aplicația trimite identificatorii evenimentelor de pe ecran și limba interfeței; titlurile sunt traduse automat. Niciuna dintre aceste cereri nu conține un cont sau un identificator de utilizator.',
-        'Când distribuiți favoritele, serviciul stochează identificatorii evenimentelor salvate, limba interfeței și un identificator aleatoriu al linkului — nimic altceva despre dumneavoastră. Oricine are linkul poate deschide lista timp de 30 de zile; apoi aceasta expiră. Dacă doriți ca o listă distribuită să fie ștearsă mai devreme, scrieți-ne și includeți linkul.',
+        'Când distribuiți favoritele, serviciul stochează identificatorii evenimentelor salvate, limba interfeței, un identificator aleatoriu al linkului și momentul creării listei — nimic altceva despre dumneavoastră. Oricine are linkul poate deschide lista timp de 30 de zile; apoi aceasta expiră și este ștearsă. Dacă doriți ca o listă distribuită să fie ștearsă mai devreme, scrieți-ne și includeți linkul.',
       ],
     },
     'maps-and-location': {

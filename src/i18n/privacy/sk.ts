@@ -23,7 +23,7 @@ export const sk: PrivacyText = {
       title: 'Vyhľadávanie, preklady a zdieľané zoznamy',
       paragraphs: [
         'Aby mohla podujatia zobraziť, posiela aplikácia službe s podujatiami zvolené mesto, dátumy, hodiny, kategóriu a štvrť a podľa identifikátorov si od nej vyžiada aktuálne údaje o vašich uložených podujatiach. Keď píšete do vyhľadávacieho poľa, text (od dvoch znakov) sa odošle spolu s mestom, aby služba ponúkla zodpovedajúce podujatia. Aby sa názvy zobrazili vo vašom jazyku, aplikácia pošle identifikátory podujatí na obrazovke a jazyk rozhrania; názvy sa prekladajú automaticky. Žiadna z týchto požiadaviek neobsahuje účet ani identifikátor používateľa.',
-        'Keď zdieľate obľúbené, služba uloží identifikátory uložených podujatí, jazyk rozhrania a náhodný identifikátor odkazu — nič iné o vás. Ktokoľvek s odkazom môže zoznam otvoriť počas 30 dní; potom jeho platnosť vyprší. Ak chcete zdieľaný zoznam odstrániť skôr, napíšte nám a priložte odkaz.',
+        'Keď zdieľate obľúbené, služba uloží identifikátory uložených podujatí, jazyk rozhrania, náhodný identifikátor odkazu a čas vytvorenia zoznamu — nič iné o vás. Ktokoľvek s odkazom môže zoznam otvoriť počas 30 dní; potom jeho platnosť vyprší a zoznam sa vymaže. Ak chcete zdieľaný zoznam odstrániť skôr, napíšte nám a priložte odkaz.',
       ],
     },
     'maps-and-location': {
