@@ -90,7 +90,7 @@ export function PrivacyPolicy({ wide, header, footer }: Props) {
                 key={section.id}
                 accessibilityRole="button"
                 accessibilityLabel={section.title}
-                accessibilityState={{ selected: isSelected }}
+                aria-selected={isSelected}
                 onPress={() => jumpTo(section.id)}
                 style={[styles.entry, isSelected && styles.selectedEntry]}
                 {...speech}
