@@ -6,8 +6,8 @@ import { Linking, Pressable, ScrollView, Text } from 'react-native';
 import { CONTACT_EMAIL, OSM_COPYRIGHT_URL, ODBL_URL } from '../settings';
 import { LanguageProvider, useI18n } from './LanguageProvider';
 import { PrivacyPolicy } from './PrivacyPolicy';
-import type { PrivacySectionId } from './privacyPolicy';
-import { PRIVACY_SECTION_IDS, privacyPolicy } from './privacyPolicy';
+import type { PrivacySectionId } from './privacyDocument';
+import { PRIVACY_SECTION_IDS, privacyPolicy } from './privacyDocument';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

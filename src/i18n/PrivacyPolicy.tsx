@@ -6,8 +6,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from './LanguageProvider';
 import { PrivacySectionView } from './PrivacySectionView';
 import { privacyColors } from './privacyColors';
-import type { PrivacySectionId } from './privacyPolicy';
-import { PRIVACY_SECTION_IDS, privacyPolicy } from './privacyPolicy';
+import type { PrivacySectionId } from './privacyDocument';
+import { PRIVACY_SECTION_IDS, privacyPolicy } from './privacyDocument';
 import { readingSection } from './readingPosition';
 import { speechLanguage } from './speechLanguage';
 

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DataCredit } from './dataCredits';
 import { openLink } from './openLink';
 import { privacyColors } from './privacyColors';
-import type { PrivacySection, PrivacySectionId } from './privacyPolicy';
+import type { PrivacySection, PrivacySectionId } from './privacyDocument';
 import { speechLanguage } from './speechLanguage';
 
 type Props = {

@@ -1,5 +1,5 @@
 import { OPERATOR_NAME, OPERATOR_SEAT } from '../../settings';
-import type { PrivacyText } from '../privacyPolicy';
+import type { PrivacyText } from '../privacyDocument';
 
 export const uk: PrivacyText = {
   description:

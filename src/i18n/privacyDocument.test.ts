@@ -13,7 +13,7 @@ import {
   PRIVACY_SECTION_IDS,
   privacyPolicy,
   privacyTexts,
-} from './privacyPolicy';
+} from './privacyDocument';
 
 const codes = languages.map((language) => language.code);
 const contactLink = { label: CONTACT_EMAIL, href: `mailto:${CONTACT_EMAIL}` };
