@@ -1,62 +1,17 @@
 // Calendar days of a city. A LocalDay is "YYYY-MM-DD" text, so text order is calendar order.
 import type { Event } from '../guide/api';
+import { readDay, readInstant, zoneReader } from './zoneClock';
 
 export type LocalDay = string;
 export type HourRange = readonly [from: number, to: number];
 
 export const DEFAULT_TIMEZONE = 'Europe/Warsaw';
 
-type ZoneFormatters = { clock: Intl.DateTimeFormat; day: Intl.DateTimeFormat };
-
-const zoneCache = new Map<string, ZoneFormatters>();
-
-function makeFormatters(zone: string): ZoneFormatters {
-  return {
-    clock: new Intl.DateTimeFormat('pl', {
-      hour: '2-digit',
-      minute: '2-digit',
-      hourCycle: 'h23',
-      timeZone: zone,
-    }),
-    day: new Intl.DateTimeFormat('sv-SE', {
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      timeZone: zone,
-    }),
-  };
-}
-
-function formatters(zone: string): ZoneFormatters {
-  let entry = zoneCache.get(zone);
-  if (!entry) {
-    try {
-      entry = makeFormatters(zone);
-    } catch {
-      // A zone name the platform does not know reads as the default zone.
-      entry = zone === DEFAULT_TIMEZONE ? makeFormatters('UTC') : formatters(DEFAULT_TIMEZONE);
-    }
-    zoneCache.set(zone, entry);
-  }
-  return entry;
-}
-
-function instant(value: string | Date): Date | null {
-  const date = typeof value === 'string' ? new Date(value) : value;
-  return Number.isNaN(date.getTime()) ? null : date;
-}
-
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Clock time of the instant in the zone, "HH:MM" with hours 00 to 23; "" for a bad instant. */
 export function time(at: string, zone: string = DEFAULT_TIMEZONE): string {
-  const date = instant(at);
-  if (!date) return '';
-  const digits = formatters(zone).clock.format(date).match(/\d+/g);
-  if (!digits || digits.length < 2) return '';
-  // Some engines still write midnight as 24 despite the 23-hour cycle.
-  const hour = Number(digits[0]) % 24;
-  return `${pad(hour)}:${digits[1].padStart(2, '0')}`;
+  return readInstant(at, zone, DEFAULT_TIMEZONE)?.clock ?? '';
 }
 
 /** The LocalDay of the instant in the zone; "" for a bad instant. */
@@ -64,12 +19,8 @@ export function localDay(
   at: string | Date = new Date(),
   zone: string = DEFAULT_TIMEZONE,
 ): LocalDay {
-  const date = instant(at);
-  if (!date) return '';
-  const digits = formatters(zone).day.format(date).match(/\d+/g);
-  if (!digits || digits.length < 3) return '';
-  const [year, month, day] = digits;
-  return `${year.padStart(4, '0')}-${month.padStart(2, '0')}-${day.padStart(2, '0')}`;
+  if (typeof at === 'string') return readInstant(at, zone, DEFAULT_TIMEZONE)?.day ?? '';
+  return readDay(zoneReader(zone, DEFAULT_TIMEZONE), at.getTime());
 }
 
 /** The local day on which the event starts. */

@@ -16,28 +16,70 @@ const polish = () => getTranslation('pl');
 
 const excludedDomain = EXCLUDED_LINK_DOMAIN.toLowerCase().replace(/\.$/, '');
 
+type Amounts = (value: number) => string;
+
+// Building a number formatter costs far more than using one, and long listings label thousands
+// of prices, most of them the same few amounts: one formatter per locale and currency is kept
+// for the life of the process, each with the texts of the amounts it has written.
+const amountFormats = new Map<string, Amounts>();
+const AMOUNT_TEXTS_LIMIT = 2000;
+
+function remembered(write: Amounts): Amounts {
+  const texts = new Map<number, string>();
+  return (value) => {
+    let text = texts.get(value);
+    if (text === undefined) {
+      text = write(value);
+      if (texts.size >= AMOUNT_TEXTS_LIMIT) texts.clear();
+      texts.set(value, text);
+    }
+    return text;
+  };
+}
+
+function amounts(key: string, make: () => Amounts): Amounts {
+  let entry = amountFormats.get(key);
+  if (!entry) {
+    entry = remembered(make());
+    amountFormats.set(key, entry);
+  }
+  return entry;
+}
+
+const zloty = () =>
+  amounts('pl-PL zł', () => {
+    const plain = new Intl.NumberFormat('pl-PL', { maximumFractionDigits: 3 });
+    return (value) => `${plain.format(value)} zł`;
+  });
+
+function currencyAmounts(locale: string, currency: string): Amounts {
+  return amounts(`${locale} ${currency}`, () => {
+    try {
+      const format = new Intl.NumberFormat(locale, {
+        style: 'currency',
+        currency,
+        currencyDisplay: 'code',
+        minimumFractionDigits: 0,
+        maximumFractionDigits: 2,
+      });
+      return (value) => format.format(value);
+    } catch {
+      // A currency code the platform does not know: the amount with the code as sent.
+      const plain = new Intl.NumberFormat(locale, { maximumFractionDigits: 2 });
+      return (value) => `${plain.format(value)} ${currency}`;
+    }
+  });
+}
+
 /** The price text, or null when the event gives none. */
 export function priceLabel(event: Event, bundle: TranslationBundle = polish()): string | null {
   if (event.price_type === 'free') return bundle.t('free');
   if (event.price_type === 'paid' && typeof event.price === 'number') {
     const currency = event.currency ?? 'PLN';
     if (bundle.language === 'pl' && currency === 'PLN') {
-      const amount = new Intl.NumberFormat('pl-PL', { maximumFractionDigits: 3 });
-      return `${amount.format(event.price)} zł`;
+      return zloty()(event.price);
     }
-    try {
-      return new Intl.NumberFormat(bundle.locale, {
-        style: 'currency',
-        currency,
-        currencyDisplay: 'code',
-        minimumFractionDigits: 0,
-        maximumFractionDigits: 2,
-      }).format(event.price);
-    } catch {
-      // A currency code the platform does not know: the amount with the code as sent.
-      const amount = new Intl.NumberFormat(bundle.locale, { maximumFractionDigits: 2 });
-      return `${amount.format(event.price)} ${currency}`;
-    }
+    return currencyAmounts(bundle.locale, currency)(event.price);
   }
   if (event.price_type === 'paid_unknown') return bundle.t('paid');
   return null;

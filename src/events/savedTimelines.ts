@@ -4,6 +4,7 @@ import { getTranslation } from '../i18n/catalogue';
 import type { TranslationBundle } from '../i18n/catalogue';
 import { DEFAULT_TIMEZONE, eventDay, localDay } from './days';
 import type { LocalDay } from './days';
+import { parseInstant } from './zoneClock';
 
 export type SavedDay = { day: LocalDay; events: Event[] };
 
@@ -16,20 +17,20 @@ export type SavedCityTimeline = {
 
 export type SavedSplit = { upcoming: Event[]; past: Event[] };
 
+type Keyed = { event: Event; start: number };
+
 /** Start instant for sorting; an unreadable start sorts after every readable one. */
-function startOf(event: Event): number {
-  const start = Date.parse(event.start_at);
-  return Number.isNaN(start) ? Infinity : start;
+function keyed(event: Event): Keyed {
+  const start = parseInstant(event.start_at);
+  return { event, start: Number.isNaN(start) ? Infinity : start };
 }
 
-function byStart(a: Event, b: Event): number {
-  const x = startOf(a);
-  const y = startOf(b);
-  return x === y ? 0 : x < y ? -1 : 1;
+function byStart(a: Keyed, b: Keyed): number {
+  return a.start === b.start ? 0 : a.start < b.start ? -1 : 1;
 }
 
 function isPast(event: Event, now: Date): boolean {
-  const end = event.end_at ? Date.parse(event.end_at) : NaN;
+  const end = event.end_at ? parseInstant(event.end_at) : NaN;
   if (!Number.isNaN(end)) return end <= now.getTime();
   // Without an end the event stays upcoming for the whole of its start day.
   return eventDay(event) < localDay(now, event.timezone ?? DEFAULT_TIMEZONE);
@@ -39,15 +40,15 @@ function isPast(event: Event, now: Date): boolean {
 export function groupSavedEvents(events: readonly Event[], now: Date = new Date()): SavedSplit {
   const upcoming: Event[] = [];
   const past: Event[] = [];
-  for (const event of [...events].sort(byStart)) {
+  for (const { event } of events.map(keyed).sort(byStart)) {
     (isPast(event, now) ? past : upcoming).push(event);
   }
   past.reverse();
   return { upcoming, past };
 }
 
-function timedFirst(a: Event, b: Event): number {
-  if (a.all_day !== b.all_day) return a.all_day ? 1 : -1;
+function timedFirst(a: Keyed, b: Keyed): number {
+  if (a.event.all_day !== b.event.all_day) return a.event.all_day ? 1 : -1;
   return byStart(a, b);
 }
 
@@ -60,7 +61,16 @@ function intoDays(events: readonly Event[]): SavedDay[] {
     if (list) list.push(event);
     else days.set(day, [event]);
   }
-  return Array.from(days, ([day, list]) => ({ day, events: list.sort(timedFirst) }));
+  return Array.from(days, ([day, list]) => ({
+    day,
+    events:
+      list.length < 2
+        ? list
+        : list
+            .map(keyed)
+            .sort(timedFirst)
+            .map(({ event }) => event),
+  }));
 }
 
 /** Saved events by city (sorted by displayed name), each split into upcoming and past days. */

@@ -3,6 +3,7 @@
 import type { Event } from '../guide/api';
 import { DEFAULT_TIMEZONE, eventDay, localDay, shiftDay } from './days';
 import type { LocalDay } from './days';
+import { parseInstant } from './zoneClock';
 
 export type TimelineDay = readonly [day: LocalDay, events: Event[]];
 
@@ -14,7 +15,7 @@ const MAX_SECTIONS = 400;
 /** The day on which an event that has an end is last running; "" without a usable end. */
 function lastRunningDay(event: Event): LocalDay {
   if (!event.end_at) return '';
-  const end = Date.parse(event.end_at);
+  const end = parseInstant(event.end_at);
   if (Number.isNaN(end)) return '';
   // An end at midnight belongs to the day before.
   return localDay(new Date(end - 1), event.timezone ?? DEFAULT_TIMEZONE);

@@ -1,0 +1,23 @@
+// Runs every benchmark under tools/bench/ in name order, each in a fresh Node process.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+const folder = join(__dirname, 'bench');
+const files = readdirSync(folder)
+  .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts'))
+  .sort();
+
+let failed = 0;
+for (const name of files) {
+  console.log(`\n== ${name}`);
+  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', join(folder, name)], {
+    cwd: join(__dirname, '..'),
+    stdio: 'inherit',
+  });
+  if (run.status !== 0) failed += 1;
+}
+if (failed > 0) {
+  console.error(`\n${failed} benchmark(s) failed`);
+  process.exit(1);
+}

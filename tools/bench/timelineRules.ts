@@ -1,0 +1,137 @@
+// The timeline and saved-page rules over the largest listing: 10,200 events of one weekend.
+// The first run pays for compiling and for filling the formatter caches; the median is the cost
+// of regrouping and relabelling a listing the screen already holds.
+import { time } from '../../src/events/days';
+import { priceLabel } from '../../src/events/eventFacts';
+import { dayLabel, timeLabel } from '../../src/events/labels';
+import { savedCityTimelines } from '../../src/events/savedTimelines';
+import { groupTimelineDays, isOngoingOnDay } from '../../src/events/timelineDays';
+import type { TimelineDay } from '../../src/events/timelineDays';
+import type { City, Event } from '../../src/guide/api';
+import { getTranslation } from '../../src/i18n/catalogue';
+import type { TranslationBundle } from '../../src/i18n/catalogue';
+
+const EVENTS = 10_200;
+const RUNS = 101;
+const GOAL_MS = 5;
+const SATURDAY = '2025-06-14';
+const SUNDAY = '2025-06-15';
+
+/** A small deterministic generator, so every run of the benchmark sees the same listing. */
+function random(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const CITIES: readonly (City & { share: number })[] = [
+  { id: 'warszawa', name: 'Warszawa', timezone: 'Europe/Warsaw', share: 0.7 },
+  { id: 'lisbon', name: 'Lisboa', timezone: 'Europe/Lisbon', share: 0.1 },
+  { id: 'london', name: 'London', timezone: 'Europe/London', share: 0.1 },
+  { id: 'gdynia', name: 'Gdynia', timezone: 'Europe/Warsaw', share: 0.1 },
+].map((city) => ({ active: true, country_code: null, latitude: 50, longitude: 10, ...city }));
+
+function listing(): Event[] {
+  const next = random(10_200);
+  const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
+  const events: Event[] = [];
+  for (let i = 0; i < EVENTS; i += 1) {
+    const roll = next();
+    let share = 0;
+    const city = CITIES.find((c) => (share += c.share) > roll) ?? CITIES[0];
+    const carried = next() < 0.06;
+    const allDay = carried || next() < 0.1;
+    const dayOffset = carried ? -1 - Math.floor(next() * 10) : next() < 0.5 ? 0 : 1;
+    const startMinute = 8 * 60 + Math.floor(next() * 15 * 4) * 15;
+    const start = Date.UTC(2025, 5, 14 + dayOffset, 0, startMinute - 120);
+    const hasEnd = carried || next() < 0.7;
+    const end = start + (carried ? 14 * 86_400_000 : (60 + Math.floor(next() * 300)) * 60_000);
+    const priceType = pick(['free', 'free', 'paid', 'paid', 'paid', 'paid_unknown', 'unknown']);
+    events.push({
+      id: `event-${i}`,
+      title: `Wydarzenie ${i}`,
+      title_language: 'pl',
+      start_at: new Date(start).toISOString().replace('.000Z', 'Z'),
+      end_at: hasEnd ? new Date(end).toISOString().replace('.000Z', 'Z') : null,
+      all_day: allDay,
+      timezone: city.timezone,
+      venue: `Venue ${i % 400}`,
+      district: `District ${i % 18}`,
+      city_id: city.id,
+      category_id: pick(['concerts', 'exhibitions', 'theatre', 'cinema', 'family']),
+      latitude: 52 + next(),
+      longitude: 21 + next(),
+      status: next() < 0.03 ? 'cancelled' : 'scheduled',
+      price_type: priceType,
+      price: priceType === 'paid' ? (next() < 0.9 ? 10 + Math.floor(next() * 180) : null) : null,
+      currency: city.id === 'lisbon' ? 'EUR' : city.id === 'london' ? 'GBP' : 'PLN',
+      official_url: next() < 0.5 ? `https://example.org/e/${i}` : null,
+      source_url: `https://source.example.org/${i}`,
+      registration_url: null,
+    });
+  }
+  return events;
+}
+
+/** What the timeline draws for every row: the time column, the card's time line and its price. */
+function labelRows(sections: readonly TimelineDay[], bundle: TranslationBundle): number {
+  let length = 0;
+  for (const [day, events] of sections) {
+    length += dayLabel(day, bundle.locale).length;
+    for (const event of events) {
+      const column = isOngoingOnDay(event, day)
+        ? bundle.t('onThisDay')
+        : time(event.start_at, event.timezone);
+      length += column.length + timeLabel(event, bundle).length;
+      length += priceLabel(event, bundle)?.length ?? 0;
+    }
+  }
+  return length;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+type Figures = { first: number; median: number };
+
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+
+function measure(step: () => unknown): Figures {
+  const samples: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    collect();
+    const started = performance.now();
+    step();
+    samples.push(performance.now() - started);
+  }
+  return { first: samples[0], median: median(samples) };
+}
+
+const bundle = getTranslation('en');
+const events = listing();
+const sections = groupTimelineDays(events, SATURDAY, SUNDAY);
+const placed = sections.reduce((n, [, list]) => n + list.length, 0);
+const now = new Date('2025-06-14T12:00:00Z');
+
+const grouping = measure(() => groupTimelineDays(events, SATURDAY, SUNDAY));
+const labels = measure(() => labelRows(sections, bundle));
+const both = measure(() => labelRows(groupTimelineDays(events, SATURDAY, SUNDAY), bundle));
+const saved = measure(() => savedCityTimelines(events, CITIES, bundle, now));
+
+const figure = ({ first, median: middle }: Figures) =>
+  `${middle.toFixed(2).padStart(7)} ms median, first run ${first.toFixed(2)} ms`;
+console.log(`${EVENTS} events of a weekend, ${placed} placed; ${RUNS} runs each`);
+console.log(`groupTimelineDays          ${figure(grouping)}`);
+console.log(`labels of all rows         ${figure(labels)}`);
+console.log(`grouping plus labels       ${figure(both)}`);
+console.log(`savedCityTimelines         ${figure(saved)}`);
+console.log(
+  `goal: grouping plus labels ≤ ${GOAL_MS} ms median: ${both.median <= GOAL_MS ? 'met' : 'missed'}`,
+);
