@@ -52,8 +52,13 @@ const zloty = () =>
     return (value) => `${plain.format(value)} zł`;
   });
 
+let lastCurrency = { locale: '', currency: '', write: null as Amounts | null };
+
 function currencyAmounts(locale: string, currency: string): Amounts {
-  return amounts(`${locale} ${currency}`, () => {
+  const last = lastCurrency;
+  if (last.write !== null && last.locale === locale && last.currency === currency)
+    return last.write;
+  const write = amounts(`${locale} ${currency}`, () => {
     try {
       const format = new Intl.NumberFormat(locale, {
         style: 'currency',
@@ -69,6 +74,8 @@ function currencyAmounts(locale: string, currency: string): Amounts {
       return (value) => `${plain.format(value)} ${currency}`;
     }
   });
+  lastCurrency = { locale, currency, write };
+  return write;
 }
 
 /** The price text, or null when the event gives none. */
