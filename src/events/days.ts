@@ -1,6 +1,7 @@
 // Calendar days of a city. A LocalDay is "YYYY-MM-DD" text, so text order is calendar order.
 import type { Event } from '../guide/api';
 import { readDay, readInstant, zoneReader } from './zoneClock';
+import type { WallReading } from './zoneClock';
 
 export type LocalDay = string;
 export type HourRange = readonly [from: number, to: number];
@@ -23,9 +24,40 @@ export function localDay(
   return readDay(zoneReader(zone, DEFAULT_TIMEZONE), at.getTime());
 }
 
+export type EventTimes = { start: WallReading | null; end: WallReading | null };
+type TimedEvent = Pick<Event, 'start_at' | 'timezone'> & { end_at?: string | null };
+type EventTimesEntry = EventTimes & { start_at: string; end_at: unknown; timezone: unknown };
+
+// Long listings label each event several times per draw; the readings are kept per record and
+// taken again only when the record's times are not the ones they were read from.
+const eventTimesCache = new WeakMap<object, EventTimesEntry>();
+
+/** Local day and clock time of the event's start and end (null for a missing or bad instant). */
+export function eventTimes(event: TimedEvent): EventTimes {
+  const known = eventTimesCache.get(event);
+  if (
+    known &&
+    known.start_at === event.start_at &&
+    known.end_at === event.end_at &&
+    known.timezone === event.timezone
+  ) {
+    return known;
+  }
+  const zone = event.timezone ?? DEFAULT_TIMEZONE;
+  const entry: EventTimesEntry = {
+    start_at: event.start_at,
+    end_at: event.end_at,
+    timezone: event.timezone,
+    start: readInstant(event.start_at, zone, DEFAULT_TIMEZONE),
+    end: event.end_at ? readInstant(event.end_at, zone, DEFAULT_TIMEZONE) : null,
+  };
+  eventTimesCache.set(event, entry);
+  return entry;
+}
+
 /** The local day on which the event starts. */
-export function eventDay(event: Pick<Event, 'start_at' | 'timezone'>): LocalDay {
-  return localDay(event.start_at, event.timezone ?? DEFAULT_TIMEZONE);
+export function eventDay(event: TimedEvent): LocalDay {
+  return eventTimes(event).start?.day ?? '';
 }
 
 function noonUtc(day: LocalDay): Date {

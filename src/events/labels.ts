@@ -5,7 +5,7 @@ import type { CatalogueKey } from '../i18n/en';
 import type { TranslationBundle } from '../i18n/catalogue';
 import { getTranslation } from '../i18n/catalogue';
 import type { HourRange, LocalDay } from './days';
-import { DEFAULT_TIMEZONE, localDay, shiftDay, time } from './days';
+import { eventTimes, shiftDay } from './days';
 
 export type HourPreset = { readonly label: CatalogueKey; readonly hours: HourRange };
 
@@ -122,14 +122,11 @@ export function timeLabel(
   bundle: TranslationBundle = getTranslation('pl'),
 ): string {
   if (event.all_day) return bundle.t('checkHours');
-  const zone = event.timezone ?? DEFAULT_TIMEZONE;
-  const start = time(event.start_at, zone);
-  const end = event.end_at ? time(event.end_at, zone) : '';
-  if (!end) return start;
-  const label = `${start} – ${end}`;
-  return event.end_at && localDay(event.end_at, zone) !== localDay(event.start_at, zone)
-    ? `${label} (${bundle.t('nextDay')})`
-    : label;
+  const { start, end } = eventTimes(event);
+  if (!start) return '';
+  if (!end) return start.clock;
+  const label = `${start.clock} – ${end.clock}`;
+  return end.day !== start.day ? `${label} (${bundle.t('nextDay')})` : label;
 }
 
 /** A whole hour as "HH:00", as in 06:00 or 24:00. */

@@ -1,7 +1,7 @@
 // The timeline and saved-page rules over the largest listing: 10,200 events of one weekend.
 // The first run pays for compiling and for filling the formatter caches; the median is the cost
 // of regrouping and relabelling a listing the screen already holds.
-import { time } from '../../src/events/days';
+import { eventTimes } from '../../src/events/days';
 import { priceLabel } from '../../src/events/eventFacts';
 import { dayLabel, timeLabel } from '../../src/events/labels';
 import { savedCityTimelines } from '../../src/events/savedTimelines';
@@ -86,7 +86,7 @@ function labelRows(sections: readonly TimelineDay[], bundle: TranslationBundle):
     for (const event of events) {
       const column = isOngoingOnDay(event, day)
         ? bundle.t('onThisDay')
-        : time(event.start_at, event.timezone);
+        : (eventTimes(event).start?.clock ?? '');
       length += column.length + timeLabel(event, bundle).length;
       length += priceLabel(event, bundle)?.length ?? 0;
     }
