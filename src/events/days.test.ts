@@ -1,4 +1,4 @@
-import { eventDay, localDay, shiftDay, time, weekend } from './days';
+import { eventDay, eventTimes, localDay, shiftDay, time, weekend } from './days';
 
 describe('local days and clock times', () => {
   it.each([
@@ -31,6 +31,17 @@ describe('local days and clock times', () => {
     expect(eventDay({ start_at: '2025-03-29T23:30:00Z', timezone: 'Europe/London' })).toBe(
       '2025-03-29',
     );
+  });
+
+  it('reads an event record again when its times change', () => {
+    const event = { start_at: '2025-06-14T22:30:00Z', end_at: 'never', timezone: 'Europe/Warsaw' };
+    expect(eventTimes(event)).toEqual({ start: { day: '2025-06-15', clock: '00:30' }, end: null });
+    event.start_at = '2025-06-14T10:00:00Z';
+    event.end_at = '2025-06-14T11:15:00Z';
+    expect(eventTimes(event)).toEqual({
+      start: { day: '2025-06-14', clock: '12:00' },
+      end: { day: '2025-06-14', clock: '13:15' },
+    });
   });
 
   it('reads now when no instant is given', () => {
