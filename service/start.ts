@@ -1,0 +1,81 @@
+// `npm start`: the events service and the app's web dev server together. Ctrl-C stops both.
+import { spawn } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
+import { join } from 'node:path';
+
+import { readSettings } from './config';
+import type { Settings } from './config';
+import { buildService } from './server';
+
+const ROOT = join(__dirname, '..');
+const WEB_PORT = 8081;
+
+function serviceOrigin(settings: Settings): string {
+  const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${settings.port}`;
+}
+
+async function main(): Promise<void> {
+  let settings: Settings;
+  try {
+    settings = readSettings();
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exit(1);
+  }
+  const service = buildService(settings);
+  try {
+    await service.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    process.stderr.write(
+      `The events service could not start on ${settings.host}:${settings.port}: ${
+        error instanceof Error ? error.message : String(error)
+      }\n`,
+    );
+    await service.close();
+    process.exit(1);
+  }
+  const api = process.env.EXPO_PUBLIC_API?.trim() || serviceOrigin(settings);
+  process.stdout.write(
+    `\nEvents service on ${serviceOrigin(settings)} (sample data around ${settings.seedDay}).\n` +
+      `Starting the web app; open http://localhost:${WEB_PORT} once the bundler is ready.\n` +
+      'Press Ctrl-C to stop both.\n\n',
+  );
+
+  const web: ChildProcess = spawn(
+    join(ROOT, 'node_modules', '.bin', process.platform === 'win32' ? 'expo.cmd' : 'expo'),
+    ['start', '--web', '--port', String(WEB_PORT)],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API: api,
+        // Expo would otherwise rewrite tsconfig.json and drop expo-env.d.ts on every start.
+        EXPO_NO_TYPESCRIPT_SETUP: '1',
+      },
+    },
+  );
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) return;
+    stopping = true;
+    if (web.exitCode === null && web.signalCode === null) web.kill(signal);
+    void service.close();
+  };
+  process.on('SIGINT', () => stop('SIGINT'));
+  process.on('SIGTERM', () => stop('SIGTERM'));
+  web.on('error', (error) => {
+    process.stderr.write(`The web dev server could not start: ${error.message}\n`);
+    stop('SIGTERM');
+    process.exitCode = 1;
+  });
+  web.on('exit', (code, signal) => {
+    void service.close().then(() => {
+      process.exit(stopping || signal ? 0 : (code ?? 1));
+    });
+  });
+}
+
+void main();
