@@ -463,57 +463,52 @@ export const SCENES: Record<string, Build> = {
   },
 
   bristol(s) {
-    // Avon gorge with the Clifton Suspension Bridge
+    // The Avon gorge spanned by the Clifton Suspension Bridge, Cabot Tower on Brandon Hill
+    s.add('hills', `M-20 ${s.base}V150C60 140 160 136 230 156C262 170 270 220 290 ${s.base}Z`);
     s.add(
       'hills',
-      poly([
-        [-20, 150],
-        [120, 140],
-        [250, 160],
-        [300, 250],
-        [300, s.base + 20],
-        [-20, s.base + 20],
-      ]),
+      `M560 ${s.base}C566 230 570 186 600 166C680 146 800 150 900 170C940 180 980 190 1000 ${s.base}Z`,
     );
-    s.add(
-      'hills',
-      poly([
-        [560, 170],
-        [700, 150],
-        [900, 170],
-        [900, s.base + 20],
-        [520, s.base + 20],
-        [520, 250],
-      ]),
-    );
-    s.add('green', rolling(s.rand, -20, 250, 150, 30, 4) + rolling(s.rand, 560, 900, 170, 30, 4));
-    const b = suspension(250, 560, 176, [300, 520], 60, 250);
+    s.add('green', rolling(s.rand, -20, 230, 156, 26, 4) + rolling(s.rand, 600, 980, 172, 26, 4));
+    const b = suspension(236, 590, 168, [280, 546], 58, 260);
     s.add('mid', b.fill);
     s.stroke('mid', b.cable, 3);
-    s.add('mid', tower(760, 152, 18, 70, 'pyramid', 20)); // Cabot Tower
+    s.add('mid', tower(800, 150, 18, 70, 'pyramid', 22) + rect(791, 118, 18, 4));
     farTown(s, 18, 40);
     s.add('mid', houses(s.rand, 380, 1200, s.base, 20, 40, 'gable'));
-    // Harbourside: cranes and a ship
+    s.add('lights', windows(384, s.base - 18, 812, 16, 3, 12));
+    // Harbourside: cranes and a tall ship
     s.add('near', rect(-10, 356, WIDTH + 20, 60));
-    s.add('near', crane(620, 356, 80, -60) + crane(700, 356, 84, -60) + crane(780, 356, 80, -60));
-    s.add('near', boat(300, 350, 90, false) + rect(270, 300, 3, 40) + rect(320, 296, 3, 44));
-    s.stroke('near', 'M271 300L322 296M271 320L322 318', 1.5);
+    s.add('near', crane(640, 356, 80, -60) + crane(720, 356, 84, -60) + crane(800, 356, 80, -60));
+    s.add('near', boat(300, 350, 100, false) + rect(268, 280, 3, 62) + rect(318, 276, 3, 66));
+    s.stroke('near', 'M269 284L320 280M269 304L320 302M269 322L320 320', 1.5);
     ripples(s);
   },
 
   coimbra(s) {
-    s.add('hills', hill(260, 1000, s.base, 170, 0.55));
-    // University: the tower on the top of the hill
+    // The old town climbing Alta hill to the University and its tower, over the Mondego
+    s.add('hills', hill(240, 1040, s.base, 170, 0.55));
     const c = 680;
-    const top = s.base - 168;
-    s.add('mid', rect(c - 110, top - 30, 220, 30));
-    s.add('mid', tower(c, top - 30, 26, 90, 'cap', 22));
-    terrace(s, 420, 900, s.base - 120, 20, 50);
-    terrace(s, 300, 560, s.base - 70, 20, 50);
-    terrace(s, 800, 980, s.base - 60, 20, 40);
-    s.add('green', cypress(230, s.base, 60) + cypress(250, s.base, 70) + cypress(1030, s.base, 60));
+    const top = s.base - 166;
+    terrace(s, 330, 1000, s.base - 40, 16, 40);
+    terrace(s, 400, 940, s.base - 84, 16, 36);
+    terrace(s, 470, 880, s.base - 126, 14, 30);
+    s.add(
+      'mid',
+      rect(c - 120, top - 20, 240, 50) +
+        poly([
+          [c - 120, top - 20],
+          [c - 100, top - 34],
+          [c + 100, top - 34],
+          [c + 120, top - 20],
+        ]),
+    );
+    s.add('mid', tower(c, top - 34, 28, 80, 'cap', 24) + rect(c - 1.5, top - 140, 3, 14));
+    s.add('lights', windows(c - 114, top - 12, 228, 36, 4, 12) + circle(c, top - 90, 6));
+    s.add('mid', church(860, s.base, 80, 40, 100, 'pyramid'));
+    s.add('green', cypress(230, s.base, 60) + cypress(250, s.base, 70) + cypress(1060, s.base, 60));
     farTown(s, 14, 28);
-    // Santa Clara bridge over the Mondego
+    // Santa Clara bridge
     s.add('near', archBridge(-10, 520, 338, 356, 3, 5), true);
     s.add('near', rect(-10, 380, WIDTH + 20, 30));
     s.add('near', boat(800, 368, 60));
