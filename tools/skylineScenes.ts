@@ -987,7 +987,7 @@ export const SCENES: Record<string, Build> = {
     ); // São Jorge castle
     terrace(s, 80, 360, s.base - 110, 16, 40);
     terrace(s, -10, 420, s.base - 60, 20, 60);
-    s.add('mid', dome(600, s.base - 60, 26, 30, 30)); // Panteão
+    s.add('mid', dome(600, s.base - 70, 26, 26, 30) + rect(560, s.base - 70, 80, 70)); // Panteão
     farTown(s, 16, 30);
     // 25 de Abril bridge with its red towers, and the Cristo Rei beyond
     const b = suspension(640, 1210, 278, [760, 1100], 120, 290);
@@ -998,9 +998,15 @@ export const SCENES: Record<string, Build> = {
     s.add(
       'near',
       rect(-10, 350, 560, 60) +
-        tower(300, 350, 50, 70, 'crenel') +
-        tower(300, 280, 24, 30, 'cap', 16),
+        tower(300, 350, 130, 34, 'crenel') +
+        tower(300, 316, 54, 70, 'crenel') +
+        tower(300, 246, 30, 16, 'crenel') +
+        tower(270, 316, 10, 14, 'cap', 10) +
+        tower(330, 316, 10, 14, 'cap', 10) +
+        tower(240, 350, 10, 46, 'cap', 10) +
+        tower(360, 350, 10, 46, 'cap', 10),
     );
+    s.add('lights', arch(292, 300, 16, 26));
     s.add('near', rect(100, 326, 70, 22) + rect(104, 348, 8, 4) + rect(156, 348, 8, 4));
     s.stroke('near', 'M135 326L135 300', 2);
     s.add('lights', rect(106, 330, 56, 8));
@@ -1470,8 +1476,9 @@ export const SCENES: Record<string, Build> = {
         arch(636, s.base - 90, 8, 26) +
         arch(650, s.base - 90, 8, 26),
     );
-    s.add('near', archBridge(-10, 480, 332, 356, 5, 4), true);
-    embankment(s, 372, 'mansard');
+    s.add('near', archBridge(-10, 560, 334, 358, 5, 4), true);
+    s.add('green', trees(s.rand, 580, 1200, 368, 22));
+    s.add('near', rect(560, 368, 660, 60) + houses(s.rand, 640, 1210, 368, 8, 16, 'mansard'));
     ripples(s);
   },
 
