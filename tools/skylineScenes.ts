@@ -15,6 +15,7 @@ import {
   cypress,
   dome,
   ellipse,
+  facades,
   halfDome,
   hill,
   houses,
@@ -459,7 +460,7 @@ export const SCENES: Record<string, Build> = {
       false,
     );
     s.add('lights', arch(470, s.base, 30, 50));
-    frontStreet(s, 'gable', 20, 36);
+    frontStreet(s, 'mixed', 24, 40);
   },
 
   bristol(s) {
@@ -732,7 +733,11 @@ export const SCENES: Record<string, Build> = {
       s.add('mid', spire(x, s.base - 110, 12, 40) + rect(x - 4, s.base - 118, 8, 8));
     s.add('mid', tower(640, s.base, 22, 170, 'spire', 70)); // the town hall tower
     // The Crane gate and gabled granaries on the Motława
-    s.add('near', houses(s.rand, 700, 1210, 330, 40, 70, 'stepped'));
+    {
+      const row = facades(s.rand, 700, 1210, 330, 40, 70, 'stepped');
+      s.add('near', row.fronts);
+      s.add('lights', row.lights);
+    }
     s.add(
       'near',
       rect(480, 236, 120, 94) +
@@ -745,7 +750,11 @@ export const SCENES: Record<string, Build> = {
         ]),
     );
     s.add('near', rect(-10, 330, 1220, 8));
-    s.add('near', houses(s.rand, -10, 460, 330, 30, 56, 'stepped'));
+    {
+      const row = facades(s.rand, -10, 460, 330, 30, 56, 'stepped');
+      s.add('near', row.fronts);
+      s.add('lights', row.lights);
+    }
     s.add('near', boat(300, 376, 80));
     ripples(s);
   },
@@ -760,7 +769,9 @@ export const SCENES: Record<string, Build> = {
     s.add('mid', church(720, s.base, 90, 60, 160, 'spire'));
     farTown(s, 14, 30);
     // Colourful houses hanging over the Onyar
-    s.add('near', houses(s.rand, -10, WIDTH + 10, 328, 36, 62, 'flat'));
+    const row = facades(s.rand, -10, WIDTH + 10, 334, 44, 78);
+    s.add('near', row.fronts);
+    s.add('lights', row.lights);
     s.add('near', rect(-10, 328, WIDTH + 20, 6));
     s.stroke('lights', 'M0 320H1200', 2);
     s.add('near', archBridge(820, 980, 346, 364, 1, 4), true);
@@ -1251,7 +1262,7 @@ export const SCENES: Record<string, Build> = {
     s.add('lights', windows(866, s.base - 92, 208, 90, 4, 12));
     frontStreet(s, 'gable', 20, 36);
     // Canal viaduct
-    s.add('front', archBridge(-10, 1210, 360, 410, 14, 10), true);
+    s.add('front', archBridge(-10, 1210, 352, 401, 16, 8), true);
   },
 
   marseille(s) {
@@ -1520,11 +1531,14 @@ export const SCENES: Record<string, Build> = {
         tower(c, s.base - 220, 20, 30, 'needle', 60),
     );
     for (let i = 0; i < 3; i++) s.add('lights', arch(c - 70 + i * 48, s.base - 116, 28, 22));
-    s.add(
-      'near',
-      houses(s.rand, 600, 1210, HEIGHT, 40, 80, 'stepped') +
-        houses(s.rand, -10, 440, HEIGHT, 40, 80, 'stepped'),
-    );
+    for (const [x0, x1] of [
+      [600, 1210],
+      [-10, 440],
+    ] as const) {
+      const row = facades(s.rand, x0, x1, HEIGHT, 44, 84, 'stepped');
+      s.add('near', row.fronts);
+      s.add('lights', row.lights);
+    }
     // Cathedral towers on Ostrów Tumski and the Imperial Castle's tower
     s.add(
       'mid',

@@ -448,3 +448,31 @@ export const birds = (points: readonly Pt[]) =>
         `M${n(x - 6)} ${n(y - 2)}Q${n(x - 3)} ${n(y - 4)} ${n(x)} ${n(y)}Q${n(x + 3)} ${n(y - 4)} ${n(x + 6)} ${n(y - 2)}`,
     )
     .join('');
+
+/** A row of tall town houses with rows of windows: the house fronts and their windows apart. */
+export function facades(
+  rand: Random,
+  x0: number,
+  x1: number,
+  base: number,
+  hMin: number,
+  hMax: number,
+  style: 'gable' | 'flat' | 'stepped' | 'mansard' = 'flat',
+) {
+  const fronts: string[] = [];
+  const lights: string[] = [];
+  let x = x0;
+  while (x < x1) {
+    const w = Math.min(x1 - x, 26 + rand() * 22);
+    if (w < 10) break;
+    const h = hMin + rand() * (hMax - hMin);
+    fronts.push(houses(() => 0.5, x, x + w, base, h, h, style));
+    const columns = Math.max(1, Math.floor((w - 6) / 9));
+    const gap = (w - columns * 4) / (columns + 1);
+    for (let y = base - h + 8; y < base - 10; y += 13) {
+      for (let c = 0; c < columns; c++) lights.push(rect(x + gap + c * (4 + gap), y, 4, 6));
+    }
+    x += w;
+  }
+  return { fronts: fronts.join(''), lights: lights.join('') };
+}
