@@ -90,6 +90,24 @@ async function main(): Promise<void> {
         ).toFixed(1)} ms per request; ${perListing.toFixed(0)} ms per listing\n`,
       );
     }
+    // First pages of queries the service has not seen yet, which work out the whole match.
+    const firsts: number[] = [];
+    for (let from = 0; from < 24; from++) {
+      for (const to of [from + 1, 24]) {
+        if (to > 24 || (from === 0 && to === 24)) continue;
+        const query = `city=${CITY}&date=${DAY}&limit=200&hour_from=${from}&hour_to=${to}&offset=0`;
+        const started = performance.now();
+        await (await fetch(`${service.origin}/api/v1/events?${query}`)).json();
+        firsts.push(performance.now() - started);
+      }
+    }
+    firsts.sort((a, b) => a - b);
+    process.stdout.write(
+      `first page of ${firsts.length} new queries: p50 ${percentile(firsts, 50).toFixed(1)} ms, p99 ${percentile(
+        firsts,
+        99,
+      ).toFixed(1)} ms\n`,
+    );
   } finally {
     service.stop();
   }

@@ -156,6 +156,11 @@ export type ListingQuery = {
   offset: number;
 };
 
+type Matches = { ids: string[]; districts: string[]; categories: string[] };
+
+/** Queries whose matches are kept; each holds at most the ids of a few days of one city. */
+const MATCH_CACHE_SIZE = 200;
+
 export type ListingPage = {
   items: EventRecord[];
   total: number;
@@ -263,9 +268,6 @@ export function createStore(db: DatabaseHandle) {
   const categories = db.prepare('SELECT id, name, color FROM categories ORDER BY position');
   const categoryOrder = db.prepare('SELECT id, position FROM categories');
   const event = db.prepare(`SELECT ${EVENT_COLUMNS} FROM events WHERE id = ?`);
-  const eventsByIds = db.prepare(
-    `SELECT ${EVENT_COLUMNS} FROM events WHERE id IN (SELECT value FROM json_each(?))`,
-  );
   const translation = db.prepare(
     'SELECT original, title FROM translations WHERE event_id = ? AND language = ?',
   );
@@ -291,7 +293,7 @@ export function createStore(db: DatabaseHandle) {
 
   const listingStatements = new Map<string, Statement>();
   function listingStatement(
-    kind: string,
+    kind: 'ids' | 'districts' | 'categories',
     query: ListingQuery,
     skip: 'district' | 'category' | null,
   ) {
@@ -305,19 +307,72 @@ export function createStore(db: DatabaseHandle) {
     if (query.district !== null && skip !== 'district') parts.push('district = @district');
     const where = parts.join(' AND ');
     const sql =
-      kind === 'page'
-        ? `SELECT ${EVENT_COLUMNS} FROM events WHERE ${where} ORDER BY start_ms, id LIMIT @limit OFFSET @offset`
-        : kind === 'count'
-          ? `SELECT COUNT(*) AS n FROM events WHERE ${where}`
-          : kind === 'districts'
-            ? `SELECT DISTINCT district FROM events WHERE ${where} AND district <> ''`
-            : `SELECT DISTINCT category_id FROM events WHERE ${where}`;
+      kind === 'ids'
+        ? `SELECT id FROM events WHERE ${where} ORDER BY start_ms, id`
+        : kind === 'districts'
+          ? `SELECT DISTINCT district FROM events WHERE ${where} AND district <> ''`
+          : `SELECT DISTINCT category_id FROM events WHERE ${where}`;
     let statement = listingStatements.get(sql);
     if (!statement) {
       statement = db.prepare(sql);
       listingStatements.set(sql, statement);
     }
     return statement;
+  }
+
+  // The sample does not change while the service runs, so the ordered ids and the offered lists
+  // of a query are worked out once and its pages are slices of them.
+  const matchCache = new Map<string, Matches>();
+  function listingMatches(query: ListingQuery, language: string): Matches {
+    const key = JSON.stringify([
+      query.city,
+      query.from,
+      query.to,
+      query.hours,
+      query.category,
+      query.district,
+    ]);
+    const cached = matchCache.get(key);
+    if (cached) {
+      matchCache.delete(key);
+      matchCache.set(key, cached);
+      return cached;
+    }
+    const params = {
+      city: query.city,
+      from: query.from,
+      to: query.to,
+      fromStartMs: query.fromStartMs,
+      hourFrom: query.hours?.[0] ?? 0,
+      hourTo: query.hours?.[1] ?? 24,
+      category: query.category,
+      district: query.district,
+    };
+    const ids = (listingStatement('ids', query, null).all(params) as { id: string }[]).map(
+      (row) => row.id,
+    );
+    const districts = (
+      listingStatement('districts', query, 'district').all(params) as { district: string }[]
+    ).map((row) => row.district);
+    const order = new Map(
+      (categoryOrder.all() as { id: string; position: number }[]).map((c) => [c.id, c.position]),
+    );
+    const categoryIds = (
+      listingStatement('categories', query, 'category').all(params) as { category_id: string }[]
+    ).map((row) => row.category_id);
+    const collator = collatorOf(language);
+    const matches: Matches = {
+      ids,
+      districts: districts.sort(collator.compare),
+      categories: categoryIds.sort(
+        (a, b) => (order.get(a) ?? Infinity) - (order.get(b) ?? Infinity) || collator.compare(a, b),
+      ),
+    };
+    matchCache.set(key, matches);
+    if (matchCache.size > MATCH_CACHE_SIZE) {
+      matchCache.delete(matchCache.keys().next().value as string);
+    }
+    return matches;
   }
 
   return {
@@ -341,16 +396,13 @@ export function createStore(db: DatabaseHandle) {
     },
     /** The known events among the ids, in the order of the ids, each once. */
     eventsByIds(ids: readonly string[]): EventRecord[] {
-      const rows = eventsByIds.all(JSON.stringify(ids)) as EventDbRow[];
-      const byId = new Map(rows.map((row) => [row.id, row]));
       const seen = new Set<string>();
       const result: EventRecord[] = [];
       for (const id of ids) {
-        const row = byId.get(id);
-        if (row && !seen.has(id)) {
-          seen.add(id);
-          result.push(toEvent(row));
-        }
+        if (seen.has(id)) continue;
+        seen.add(id);
+        const row = event.get(id) as EventDbRow | undefined;
+        if (row) result.push(toEvent(row));
       }
       return result;
     },
@@ -367,38 +419,16 @@ export function createStore(db: DatabaseHandle) {
       }[];
     },
     listing(query: ListingQuery, language: string): ListingPage {
-      const params = {
-        city: query.city,
-        from: query.from,
-        to: query.to,
-        fromStartMs: query.fromStartMs,
-        hourFrom: query.hours?.[0] ?? 0,
-        hourTo: query.hours?.[1] ?? 24,
-        category: query.category,
-        district: query.district,
-        limit: query.limit,
-        offset: query.offset,
-      };
-      const page = listingStatement('page', query, null).all(params) as EventDbRow[];
-      const total = (listingStatement('count', query, null).get(params) as { n: number }).n;
-      const districts = (
-        listingStatement('districts', query, 'district').all(params) as { district: string }[]
-      ).map((row) => row.district);
-      const order = new Map(
-        (categoryOrder.all() as { id: string; position: number }[]).map((c) => [c.id, c.position]),
-      );
-      const categoryIds = (
-        listingStatement('categories', query, 'category').all(params) as { category_id: string }[]
-      ).map((row) => row.category_id);
-      const collator = collatorOf(language);
+      const matches = listingMatches(query, language);
+      const ids = matches.ids.slice(query.offset, query.offset + query.limit);
       return {
-        items: page.map(toEvent),
-        total,
-        available_districts: districts.sort(collator.compare),
-        available_categories: categoryIds.sort(
-          (a, b) =>
-            (order.get(a) ?? Infinity) - (order.get(b) ?? Infinity) || collator.compare(a, b),
-        ),
+        items: ids.flatMap((id) => {
+          const row = event.get(id) as EventDbRow | undefined;
+          return row ? [toEvent(row)] : [];
+        }),
+        total: matches.ids.length,
+        available_districts: matches.districts,
+        available_categories: matches.categories,
       };
     },
     suggestions(cityId: string, text: string, fromMs: number, limit: number): EventRecord[] {
