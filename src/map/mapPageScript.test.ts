@@ -1,4 +1,12 @@
-import { clusterZoom, escapeHtml, fittingZoom, groupPoints, worldPixel } from './mapPageScript';
+import {
+  clusterZoom,
+  escapeHtml,
+  fittingZoom,
+  groupPoints,
+  markerSignature,
+  sameSignature,
+  worldPixel,
+} from './mapPageScript';
 import type { MapPoint } from './mapPoints';
 import { mapClustering, placeKey } from './mapPoints';
 
@@ -47,16 +55,39 @@ describe('groupPoints', () => {
         latitude: 52.2502,
         longitude: 21.0501,
         total: 6,
-        signature: JSON.stringify([
-          6,
-          [
-            [52.25, 21.05],
-            [52.2501, 21.0502],
-            [52.2504, 21.0501],
-          ],
-        ]),
       }),
     );
+    expect(markerSignature(group)).toBe(
+      JSON.stringify([
+        6,
+        [
+          [52.25, 21.05],
+          [52.2501, 21.0502],
+          [52.2504, 21.0501],
+        ],
+      ]),
+    );
+  });
+
+  it('tells signatures apart exactly when their JSON texts differ', () => {
+    const groups = (points: MapPoint[]) => groupPoints(dense(points), view, mapClustering);
+    const a = point('a', 52.25, 21.05);
+    const b = point('b', 52.2501, 21.0502);
+    const [base] = groups([a, b]);
+    const variants = [
+      groups([{ ...a, id: 'other' }, b])[0],
+      groups([b, a])[0],
+      groups([{ ...a, count: 3 }, b])[0],
+      groups([a, { ...b, latitude: 52.25011, key: 'moved' }])[0],
+      groups([a, b])[0],
+    ];
+    for (const variant of variants) {
+      expect(sameSignature(base, variant)).toBe(markerSignature(base) === markerSignature(variant));
+    }
+    expect(variants.map((v) => sameSignature(base, v))).toEqual([true, false, false, false, true]);
+    const pin = (p: MapPoint) => groupPoints([p], view, mapClustering)[0];
+    expect(sameSignature(pin(a), pin({ ...a }))).toBe(true);
+    expect(sameSignature(pin(a), pin({ ...a, title: 'new' }))).toBe(false);
   });
 
   it('keeps the selected place apart under its own key', () => {

@@ -27,7 +27,10 @@ export type MarkerGroup = {
   latitude: number;
   longitude: number;
   total: number;
+  /** Pins: the JSON signature. Clusters compare `corners` instead (see `markerSignature`). */
   signature: string;
+  /** Clusters: the members' latitude and longitude pairs, flat, in group order. */
+  corners: number[];
   members: MapPoint[];
 };
 
@@ -36,15 +39,37 @@ const MAX_LATITUDE = 85.0511287798;
 const VIEW_MARGIN = 0.28;
 const FIT_INSET = 60;
 const FALLBACK_COLOR = '#9c7756';
+/** Room for a grid column number in a numeric cell key (2^22 columns cover zoom 19 and more). */
+const COLUMN_SPAN = 4194304;
+
+function zoomZeroPixel(latitude: number, longitude: number): [number, number] {
+  const lat = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude));
+  const sin = Math.sin((lat * Math.PI) / 180);
+  const x = (TILE_PIXELS * (longitude + 180)) / 360;
+  const y = TILE_PIXELS * (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI));
+  return [x, y];
+}
 
 /** Absolute Web Mercator pixel position at a zoom level (y grows southwards). */
 export function worldPixel(latitude: number, longitude: number, zoom: number): [number, number] {
-  const scale = TILE_PIXELS * Math.pow(2, zoom);
-  const lat = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude));
-  const sin = Math.sin((lat * Math.PI) / 180);
-  const x = (scale * (longitude + 180)) / 360;
-  const y = scale * (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI));
-  return [x, y];
+  // Scaling by a power of two is exact, so this matches the projected cache bit for bit.
+  const scale = Math.pow(2, zoom);
+  const [x, y] = zoomZeroPixel(latitude, longitude);
+  return [x * scale, y * scale];
+}
+
+/** Zoom-0 pixel positions of a point list, worked out once per update. */
+export type ProjectedPoints = { x: Float64Array; y: Float64Array };
+
+export function projectPoints(points: readonly MapPoint[]): ProjectedPoints {
+  const x = new Float64Array(points.length);
+  const y = new Float64Array(points.length);
+  for (let i = 0; i < points.length; i++) {
+    const [px, py] = zoomZeroPixel(points[i].latitude, points[i].longitude);
+    x[i] = px;
+    y[i] = py;
+  }
+  return { x, y };
 }
 
 function describeGroup(key: string, members: MapPoint[]): MarkerGroup {
@@ -59,6 +84,7 @@ function describeGroup(key: string, members: MapPoint[]): MarkerGroup {
       longitude: point.longitude,
       total,
       signature: JSON.stringify([point.id, point.color, point.title, point.selected, total]),
+      corners: [],
       members,
     };
   }
@@ -66,13 +92,13 @@ function describeGroup(key: string, members: MapPoint[]): MarkerGroup {
   let north = -Infinity;
   let west = Infinity;
   let east = -Infinity;
-  const corners: [number, number][] = [];
+  const corners: number[] = [];
   for (const member of members) {
     south = Math.min(south, member.latitude);
     north = Math.max(north, member.latitude);
     west = Math.min(west, member.longitude);
     east = Math.max(east, member.longitude);
-    corners.push([member.latitude, member.longitude]);
+    corners.push(member.latitude, member.longitude);
   }
   return {
     key,
@@ -80,9 +106,35 @@ function describeGroup(key: string, members: MapPoint[]): MarkerGroup {
     latitude: (south + north) / 2,
     longitude: (west + east) / 2,
     total,
-    signature: JSON.stringify([total, corners]),
+    signature: '',
+    corners,
     members,
   };
+}
+
+/**
+ * The signature of a marker: for a pin the JSON of [id, color, title, selected, total], for a
+ * cluster the JSON of [total, member [latitude, longitude] pairs].
+ */
+export function markerSignature(group: MarkerGroup): string {
+  if (!group.cluster) return group.signature;
+  const pairs: [number, number][] = [];
+  for (let i = 0; i < group.corners.length; i += 2) {
+    pairs.push([group.corners[i], group.corners[i + 1]]);
+  }
+  return JSON.stringify([group.total, pairs]);
+}
+
+/** Equal signatures, compared without writing out the cluster's JSON on every draw. */
+export function sameSignature(a: MarkerGroup, b: MarkerGroup): boolean {
+  if (a.cluster !== b.cluster || a.total !== b.total) return false;
+  if (!a.cluster) return a.signature === b.signature;
+  if (a.corners.length !== b.corners.length) return false;
+  for (let i = 0; i < a.corners.length; i++) {
+    // Equal numbers give equal JSON text (0 and -0 both write as 0).
+    if (a.corners[i] !== b.corners[i]) return false;
+  }
+  return true;
 }
 
 /** The markers of one draw: culled to the widened view and folded into grid squares when dense. */
@@ -90,6 +142,7 @@ export function groupPoints(
   points: readonly MapPoint[],
   view: MapView,
   clustering: MapClustering,
+  projected: ProjectedPoints = projectPoints(points),
 ): MarkerGroup[] {
   const dense = points.length >= clustering.minimumPlaces;
   const grouped = dense && view.zoom < clustering.zoomLimit;
@@ -99,8 +152,13 @@ export function groupPoints(
   const north = view.north + latMargin;
   const west = view.west - lngMargin;
   const east = view.east + lngMargin;
-  const groups = new Map<string, MapPoint[]>();
-  for (const point of points) {
+  const scale = Math.pow(2, view.zoom);
+  // One list of groups in creation order, found through numeric cell keys or place keys.
+  const groups: { key: string; members: MapPoint[] }[] = [];
+  const cells = new Map<number, number>();
+  const places = new Map<string, number>();
+  for (let i = 0; i < points.length; i++) {
+    const point = points[i];
     const { latitude, longitude } = point;
     if (
       dense &&
@@ -109,18 +167,28 @@ export function groupPoints(
     ) {
       continue;
     }
-    let key = point.key;
     if (grouped && !point.selected) {
-      const [x, y] = worldPixel(latitude, longitude, view.zoom);
-      key = `cell:${Math.floor(x / clustering.cellPixels)}:${Math.floor(y / clustering.cellPixels)}`;
+      const column = Math.floor((projected.x[i] * scale) / clustering.cellPixels);
+      const row = Math.floor((projected.y[i] * scale) / clustering.cellPixels);
+      const cell = column * COLUMN_SPAN + row;
+      const slot = cells.get(cell);
+      if (slot === undefined) {
+        cells.set(cell, groups.length);
+        groups.push({ key: `cell:${column}:${row}`, members: [point] });
+      } else {
+        groups[slot].members.push(point);
+      }
+    } else {
+      const slot = places.get(point.key);
+      if (slot === undefined) {
+        places.set(point.key, groups.length);
+        groups.push({ key: point.key, members: [point] });
+      } else {
+        groups[slot].members.push(point);
+      }
     }
-    const group = groups.get(key);
-    if (group) group.push(point);
-    else groups.set(key, [point]);
   }
-  const markers: MarkerGroup[] = [];
-  groups.forEach((members, key) => markers.push(describeGroup(key, members)));
-  return markers;
+  return groups.map((group) => describeGroup(group.key, group.members));
 }
 
 /** Highest whole zoom at which the members' bounding box fits the view less the inset. */
@@ -169,12 +237,13 @@ function markupDigits(total: number): string {
   return String(Math.max(0, Math.floor(total) || 0)).replace(/[^0-9]/g, '');
 }
 
+/** Pin artwork; the colour is the only value in it, and it is checked first. */
 function pinMarkup(color: string): string {
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="42" viewBox="0 0 32 42" ' +
     'aria-hidden="true"><path d="M16 40C12.5 32.5 2 26 2 16A14 14 0 0 1 30 16C30 26 19.5 32.5 ' +
-    `16 40Z" fill="${color}" stroke="#fff9f0" stroke-width="2.5" stroke-linejoin="round"/>` +
-    '<circle cx="16" cy="15" r="5" fill="#fff9f0"/></svg>'
+    `16 40Z" fill="${markupColor(color)}" stroke="#fff9f0" stroke-width="2.5" ` +
+    'stroke-linejoin="round"/><circle cx="16" cy="15" r="5" fill="#fff9f0"/></svg>'
   );
 }
 
@@ -218,7 +287,10 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
     .addTo(map);
 
   const markers = L.layerGroup().addTo(map);
-  const drawn = new Map<string, { marker: Leaflet.Marker; signature: string }>();
+  const drawn = new Map<string, { marker: Leaflet.Marker; group: MarkerGroup }>();
+  // Pin artwork is parsed once per colour and cloned for each pin.
+  const pinArt = new Map<string, Element>();
+  let projected: { points: readonly MapPoint[]; positions: ProjectedPoints } | null = null;
   const clustering = config.clustering;
   let frame = 0;
   let data: CityMapUpdate | null = null;
@@ -237,9 +309,11 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
   const createMarker = (group: MarkerGroup): Leaflet.Marker => {
     if (group.cluster) {
       const digits = markupDigits(group.total);
+      const badge = host.document.createElement('span');
+      badge.textContent = digits;
       const icon = L.divIcon({
         className: 'cluster',
-        html: `<span>${digits}</span>`,
+        html: badge,
         iconSize: [38, 38],
         iconAnchor: [19, 19],
       });
@@ -252,9 +326,17 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
       return marker;
     }
     const point = group.members[0];
+    const color = markupColor(point.color);
+    let art = pinArt.get(color);
+    if (!art) {
+      const holder = host.document.createElement('div');
+      holder.innerHTML = pinMarkup(color);
+      art = holder.firstElementChild ?? holder;
+      pinArt.set(color, art);
+    }
     const icon = L.divIcon({
       className: 'pin',
-      html: pinMarkup(markupColor(point.color)),
+      html: art.cloneNode(true) as Element,
       iconSize: [32, 42],
       iconAnchor: [16, 40],
     });
@@ -278,14 +360,17 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
       east: bounds.getEast(),
     };
     const points = Array.isArray(data.points) ? data.points : [];
+    if (!projected || projected.points !== points) {
+      projected = { points, positions: projectPoints(points) };
+    }
     const kept = new Set<string>();
-    for (const group of groupPoints(points, view, clustering)) {
+    for (const group of groupPoints(points, view, clustering, projected.positions)) {
       const known = drawn.get(group.key);
-      if (!known || known.signature !== group.signature) {
+      if (!known || !sameSignature(known.group, group)) {
         if (known) markers.removeLayer(known.marker);
         const marker = createMarker(group);
         markers.addLayer(marker);
-        drawn.set(group.key, { marker, signature: group.signature });
+        drawn.set(group.key, { marker, group });
       }
       kept.add(group.key);
     }
