@@ -8,7 +8,7 @@ import type { Settings } from './config';
 import { buildService } from './server';
 
 const ROOT = join(__dirname, '..');
-const WEB_PORT = 8081;
+const DEFAULT_WEB_PORT = 8081;
 
 function serviceOrigin(settings: Settings): string {
   const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
@@ -16,9 +16,21 @@ function serviceOrigin(settings: Settings): string {
 }
 
 async function main(): Promise<void> {
+  const webPortText = process.env.WEB_PORT?.trim() || String(DEFAULT_WEB_PORT);
+  const webPort = Number(webPortText);
+  if (!/^\d+$/.test(webPortText) || webPort < 1 || webPort > 65535) {
+    process.stderr.write(`WEB_PORT must be a port number, not "${webPortText}"\n`);
+    process.exit(1);
+  }
+  const web = `http://localhost:${webPort}`;
   let settings: Settings;
   try {
-    settings = readSettings();
+    // Share links and browser calls belong to the web app started here, unless set otherwise.
+    settings = readSettings({
+      ...process.env,
+      SITE_ORIGIN: process.env.SITE_ORIGIN?.trim() || web,
+      CORS_ORIGINS: process.env.CORS_ORIGINS?.trim() || `${web},http://127.0.0.1:${webPort}`,
+    });
   } catch (error) {
     process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
     process.exit(1);
@@ -38,13 +50,13 @@ async function main(): Promise<void> {
   const api = process.env.EXPO_PUBLIC_API?.trim() || serviceOrigin(settings);
   process.stdout.write(
     `\nEvents service on ${serviceOrigin(settings)} (sample data around ${settings.seedDay}).\n` +
-      `Starting the web app; open http://localhost:${WEB_PORT} once the bundler is ready.\n` +
+      `Starting the web app; open ${web} once the bundler is ready.\n` +
       'Press Ctrl-C to stop both.\n\n',
   );
 
-  const web: ChildProcess = spawn(
+  const bundler: ChildProcess = spawn(
     join(ROOT, 'node_modules', '.bin', process.platform === 'win32' ? 'expo.cmd' : 'expo'),
-    ['start', '--web', '--port', String(WEB_PORT)],
+    ['start', '--web', '--port', String(webPort)],
     {
       cwd: ROOT,
       stdio: 'inherit',
@@ -61,17 +73,17 @@ async function main(): Promise<void> {
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) return;
     stopping = true;
-    if (web.exitCode === null && web.signalCode === null) web.kill(signal);
+    if (bundler.exitCode === null && bundler.signalCode === null) bundler.kill(signal);
     void service.close();
   };
   process.on('SIGINT', () => stop('SIGINT'));
   process.on('SIGTERM', () => stop('SIGTERM'));
-  web.on('error', (error) => {
+  bundler.on('error', (error) => {
     process.stderr.write(`The web dev server could not start: ${error.message}\n`);
     stop('SIGTERM');
     process.exitCode = 1;
   });
-  web.on('exit', (code, signal) => {
+  bundler.on('exit', (code, signal) => {
     void service.close().then(() => {
       process.exit(stopping || signal ? 0 : (code ?? 1));
     });
