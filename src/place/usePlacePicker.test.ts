@@ -1,6 +1,9 @@
-import { act, renderHook } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { City } from '../guide/api';
+import { LANGUAGE_STORAGE_KEY } from '../i18n/catalogue';
+import { LanguageProvider } from '../i18n/LanguageProvider';
 import { cityRecord } from '../test/records';
 import type { PlaceGuide } from './usePlacePicker';
 import { usePlacePicker } from './usePlacePicker';
@@ -139,6 +142,28 @@ describe('usePlacePicker lists', () => {
     const cities = [madrid, warszawa, amsterdam, berlin, city('paris', 'FR'), city('graz', 'AT')];
     const { result } = setUp(cities, { choosePlace: true });
     expect(result.current.countries).toEqual(['AT', 'FR', 'DE', 'NL', 'PL', 'ES']);
+  });
+
+  it('sorts by the names of the active language with its collation', async () => {
+    // German: Deutschland, Frankreich, Italien, Österreich (Ö with the O), Polen, Spanien.
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'de');
+    const cities = ['PL', 'AT', 'ES', 'DE', 'IT', 'FR'].map((code) =>
+      city(code.toLowerCase(), code),
+    );
+    const guide: PlaceGuide = {
+      cities,
+      city: null,
+      choosePlace: true,
+      selectCity: () => {},
+      rememberPlace: () => {},
+    };
+    const { result } = renderHook(() => usePlacePicker(guide, () => {}), {
+      wrapper: LanguageProvider,
+    });
+    await waitFor(() =>
+      expect(result.current?.countries).toEqual(['DE', 'FR', 'IT', 'AT', 'PL', 'ES']),
+    );
+    await AsyncStorage.clear();
   });
 
   it('leaves out a country whose cities are all inactive', () => {
