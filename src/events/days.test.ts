@@ -35,7 +35,10 @@ describe('local days and clock times', () => {
 
   it('reads an event record again when its times change', () => {
     const event = { start_at: '2025-06-14T22:30:00Z', end_at: 'never', timezone: 'Europe/Warsaw' };
-    expect(eventTimes(event)).toMatchObject({ start: { day: '2025-06-15', clock: '00:30' }, end: null });
+    expect(eventTimes(event)).toMatchObject({
+      start: { day: '2025-06-15', clock: '00:30' },
+      end: null,
+    });
     event.start_at = '2025-06-14T10:00:00Z';
     event.end_at = '2025-06-14T11:15:00Z';
     expect(eventTimes(event)).toMatchObject({
