@@ -7,8 +7,11 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 
 import type { Ring } from './outlines';
-import type { SampleData } from './sampleData';
+import type { EventRow, SampleData } from './sampleData';
 import { foldText } from './text';
+
+/** Raised whenever the layout of the sample tables changes. */
+const SCHEMA_VERSION = 2;
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -66,7 +69,9 @@ CREATE TABLE IF NOT EXISTS events (
   registration_url TEXT,
   source_name TEXT,
   schedule_note TEXT,
-  search_text TEXT NOT NULL
+  search_text TEXT NOT NULL,
+  -- The JSON text of the event as it is sent, so pages are put together without re-encoding.
+  record TEXT NOT NULL
 );
 CREATE INDEX IF NOT EXISTS events_by_city_day ON events (city_id, start_day, start_ms);
 CREATE TABLE IF NOT EXISTS translations (
@@ -85,10 +90,6 @@ CREATE TABLE IF NOT EXISTS shares (
 );
 CREATE INDEX IF NOT EXISTS shares_by_expiry ON shares (expires_ms);
 `;
-
-const EVENT_COLUMNS = `id, title, title_language, start_at, end_at, all_day, timezone, venue, district,
-  city_id, category_id, latitude, longitude, status, price_type, price, currency, official_url,
-  source_url, registration_url, source_name, schedule_note`;
 
 /** An event as the service sends it. */
 export type EventRecord = {
@@ -116,19 +117,31 @@ export type EventRecord = {
   schedule_note: string | null;
 };
 
-type EventDbRow = Omit<EventRecord, 'all_day' | 'title_language' | 'source_name'> & {
-  all_day: number;
-  title_language: string | null;
-  source_name: string | null;
-};
-
-function toEvent(row: EventDbRow): EventRecord {
-  const { title_language, source_name, all_day, ...rest } = row;
+/** The event as it is sent: internal columns dropped, absent values left out. */
+export function eventRecord(row: EventRow): EventRecord {
   return {
-    ...rest,
-    ...(title_language === null ? {} : { title_language }),
-    all_day: all_day === 1,
-    ...(source_name === null ? {} : { source_name }),
+    id: row.id,
+    title: row.title,
+    ...(row.title_language === null ? {} : { title_language: row.title_language }),
+    start_at: row.start_at,
+    end_at: row.end_at,
+    all_day: row.all_day,
+    timezone: row.timezone,
+    venue: row.venue,
+    district: row.district,
+    city_id: row.city_id,
+    category_id: row.category_id,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    status: row.status,
+    price_type: row.price_type,
+    price: row.price,
+    currency: row.currency,
+    official_url: row.official_url,
+    source_url: row.source_url,
+    registration_url: row.registration_url,
+    ...(row.source_name === null ? {} : { source_name: row.source_name }),
+    schedule_note: row.schedule_note,
   };
 }
 
@@ -161,12 +174,8 @@ type Matches = { ids: string[]; districts: string[]; categories: string[] };
 /** Queries whose matches are kept; each holds at most the ids of a few days of one city. */
 const MATCH_CACHE_SIZE = 200;
 
-export type ListingPage = {
-  items: EventRecord[];
-  total: number;
-  available_districts: string[];
-  available_categories: string[];
-};
+/** JSON text of an array of events, or of one event. */
+export type EventsJson = string;
 
 export type Outline = { name: string; level: 'city' | 'district'; ring: Ring };
 
@@ -178,7 +187,23 @@ export function openDatabase(path: string): DatabaseHandle {
   const db = new Database(path);
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
-  db.exec(SCHEMA);
+  db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
+  const version = db.prepare('SELECT value FROM meta WHERE key = ?').pluck().get('schema');
+  if (version !== String(SCHEMA_VERSION)) {
+    // The sample tables of an older layout are rebuilt (the sample is written again); the
+    // shared lists keep their table.
+    db.transaction(() => {
+      for (const table of ['translations', 'events', 'districts', 'categories', 'cities']) {
+        db.exec(`DROP TABLE IF EXISTS ${table}`);
+      }
+      db.exec(SCHEMA);
+      db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
+        'schema',
+        String(SCHEMA_VERSION),
+      );
+      db.prepare('DELETE FROM meta WHERE key = ?').run('sample');
+    })();
+  }
   return db;
 }
 
@@ -207,11 +232,11 @@ export function seedSample(db: DatabaseHandle, key: string, build: () => SampleD
     `INSERT INTO events (id, city_id, category_id, title, title_language, start_at, end_at, start_ms,
        end_ms, start_day, start_hour, all_day, timezone, venue, district, latitude, longitude, status,
        price_type, price, currency, official_url, source_url, registration_url, source_name,
-       schedule_note, search_text)
+       schedule_note, search_text, record)
      VALUES (@id, @city_id, @category_id, @title, @title_language, @start_at, @end_at, @start_ms,
        @end_ms, @start_day, @start_hour, @all_day, @timezone, @venue, @district, @latitude, @longitude,
        @status, @price_type, @price, @currency, @official_url, @source_url, @registration_url,
-       @source_name, @schedule_note, @search_text)`,
+       @source_name, @schedule_note, @search_text, @record)`,
   );
   const insertTranslation = db.prepare(
     'INSERT INTO translations (event_id, language, original, title) VALUES (?, ?, ?, ?)',
@@ -236,7 +261,13 @@ export function seedSample(db: DatabaseHandle, key: string, build: () => SampleD
         outline: JSON.stringify(district.outline),
       });
     }
-    for (const event of data.events) insertEvent.run({ ...event, all_day: event.all_day ? 1 : 0 });
+    for (const event of data.events) {
+      insertEvent.run({
+        ...event,
+        all_day: event.all_day ? 1 : 0,
+        record: JSON.stringify(eventRecord(event)),
+      });
+    }
     for (const t of data.translations) {
       insertTranslation.run(t.event_id, t.language, t.original, t.title);
     }
@@ -267,20 +298,18 @@ export function createStore(db: DatabaseHandle) {
   );
   const categories = db.prepare('SELECT id, name, color FROM categories ORDER BY position');
   const categoryOrder = db.prepare('SELECT id, position FROM categories');
-  const event = db.prepare(`SELECT ${EVENT_COLUMNS} FROM events WHERE id = ?`);
+  const event = db.prepare('SELECT record FROM events WHERE id = ?').pluck();
   const translation = db.prepare(
     'SELECT original, title FROM translations WHERE event_id = ? AND language = ?',
   );
-  const translations = db.prepare(
-    `SELECT event_id, original, title FROM translations
-     WHERE language = ? AND event_id IN (SELECT value FROM json_each(?))`,
-  );
-  const suggestions = db.prepare(
-    `SELECT ${EVENT_COLUMNS} FROM events
+  const suggestions = db
+    .prepare(
+      `SELECT record FROM events
      WHERE city_id = @city AND instr(search_text, @text) > 0
      ORDER BY (start_ms < @from), CASE WHEN start_ms < @from THEN -start_ms ELSE start_ms END, id
      LIMIT @limit`,
-  );
+    )
+    .pluck();
   const cityOutline = db.prepare('SELECT name, outline FROM cities WHERE id = ?');
   const districtOutline = db.prepare(
     'SELECT name, outline FROM districts WHERE city_id = ? AND folded = ?',
@@ -390,50 +419,51 @@ export function createStore(db: DatabaseHandle) {
     categories(): { id: string; name: string; color: string }[] {
       return categories.all() as { id: string; name: string; color: string }[];
     },
-    event(id: string): EventRecord | null {
-      const row = event.get(id) as EventDbRow | undefined;
-      return row ? toEvent(row) : null;
+    /** The event's JSON text, or null. */
+    event(id: string): string | null {
+      return (event.get(id) as string | undefined) ?? null;
     },
-    /** The known events among the ids, in the order of the ids, each once. */
-    eventsByIds(ids: readonly string[]): EventRecord[] {
+    /** JSON text of the known events among the ids, in the order of the ids, each once. */
+    eventsByIds(ids: readonly string[]): EventsJson {
       const seen = new Set<string>();
-      const result: EventRecord[] = [];
+      const records: string[] = [];
       for (const id of ids) {
         if (seen.has(id)) continue;
         seen.add(id);
-        const row = event.get(id) as EventDbRow | undefined;
-        if (row) result.push(toEvent(row));
+        const record = event.get(id) as string | undefined;
+        if (record !== undefined) records.push(record);
       }
-      return result;
+      return `[${records.join(',')}]`;
     },
     translation(id: string, language: string): { original: string; title: string } | null {
       return (
         (translation.get(id, language) as { original: string; title: string } | undefined) ?? null
       );
     },
+    /** Translations of the ids that have one, by id. */
     translations(ids: readonly string[], language: string) {
-      return translations.all(language, JSON.stringify(ids)) as {
-        event_id: string;
-        original: string;
-        title: string;
-      }[];
+      const result: Record<string, { original: string; title: string }> = {};
+      for (const id of ids) {
+        const found = translation.get(id, language) as
+          { original: string; title: string } | undefined;
+        if (found) result[id] = { original: found.original, title: found.title };
+      }
+      return result;
     },
-    listing(query: ListingQuery, language: string): ListingPage {
+    /** JSON text of one listing page. */
+    listing(query: ListingQuery, language: string): string {
       const matches = listingMatches(query, language);
       const ids = matches.ids.slice(query.offset, query.offset + query.limit);
-      return {
-        items: ids.flatMap((id) => {
-          const row = event.get(id) as EventDbRow | undefined;
-          return row ? [toEvent(row)] : [];
-        }),
-        total: matches.ids.length,
-        available_districts: matches.districts,
-        available_categories: matches.categories,
-      };
+      return (
+        `{"items":${this.eventsByIds(ids)},"total":${matches.ids.length},` +
+        `"available_districts":${JSON.stringify(matches.districts)},` +
+        `"available_categories":${JSON.stringify(matches.categories)}}`
+      );
     },
-    suggestions(cityId: string, text: string, fromMs: number, limit: number): EventRecord[] {
-      const rows = suggestions.all({ city: cityId, text: foldText(text), from: fromMs, limit });
-      return (rows as EventDbRow[]).map(toEvent);
+    /** JSON text of the suggestions. */
+    suggestions(cityId: string, text: string, fromMs: number, limit: number): EventsJson {
+      const records = suggestions.all({ city: cityId, text: foldText(text), from: fromMs, limit });
+      return `[${(records as string[]).join(',')}]`;
     },
     outline(cityId: string, district: string | null): Outline | null {
       const row = (

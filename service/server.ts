@@ -12,7 +12,6 @@ import {
   SEED_ZONE,
 } from './config';
 import { createStore, openDatabase, seedSample } from './database';
-import type { EventRecord } from './database';
 import { INTERFACE_LANGUAGES } from './phrases';
 import { buildSampleData } from './sampleData';
 import { dayStart, daysBetween, isLocalDay, localDayOf } from './zones';
@@ -50,37 +49,6 @@ const hour = { type: 'string', pattern: '^([0-9]|1[0-9]|2[0-4])$' } as const;
 const language = { type: 'string', enum: INTERFACE_LANGUAGES } as const;
 const eventId = { type: 'string', minLength: 1, maxLength: 200 } as const;
 
-const nullable = (type: string) => ({ type: [type, 'null'] });
-const eventSchema = {
-  type: 'object',
-  required: ['id', 'title', 'start_at', 'all_day', 'venue', 'district', 'city_id', 'category_id'],
-  properties: {
-    id: { type: 'string' },
-    title: { type: 'string' },
-    title_language: { type: 'string' },
-    start_at: { type: 'string' },
-    end_at: nullable('string'),
-    all_day: { type: 'boolean' },
-    timezone: { type: 'string' },
-    venue: { type: 'string' },
-    district: { type: 'string' },
-    city_id: { type: 'string' },
-    category_id: { type: 'string' },
-    latitude: nullable('number'),
-    longitude: nullable('number'),
-    status: { type: 'string' },
-    price_type: { type: 'string' },
-    price: nullable('number'),
-    currency: nullable('string'),
-    official_url: nullable('string'),
-    source_url: nullable('string'),
-    registration_url: nullable('string'),
-    source_name: { type: 'string' },
-    schedule_note: nullable('string'),
-  },
-} as const;
-const eventList = { type: 'array', items: eventSchema } as const;
-
 type ListingKeys = {
   city: string;
   date: string;
@@ -94,6 +62,11 @@ type ListingKeys = {
 };
 
 type Problem = { status: 400 | 404; message: string };
+
+/** Sends JSON text that the store has put together already. */
+function json(reply: FastifyReply, text: string) {
+  return reply.type('application/json; charset=utf-8').send(text);
+}
 
 function fail(reply: FastifyReply, { status, message }: Problem) {
   return reply.code(status).send({ message });
@@ -189,17 +162,6 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
             offset: wholeNumber,
           },
         },
-        response: {
-          200: {
-            type: 'object',
-            properties: {
-              items: eventList,
-              total: { type: 'integer' },
-              available_districts: { type: 'array', items: { type: 'string' } },
-              available_categories: { type: 'array', items: { type: 'string' } },
-            },
-          },
-        },
       },
     },
     async (request, reply) => {
@@ -227,7 +189,7 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
       }
       const city = store.city(q.city);
       if (!city) return fail(reply, { status: 404, message: 'Unknown city' });
-      return store.listing(
+      const page = store.listing(
         {
           city: city.id,
           from: q.date,
@@ -241,6 +203,7 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
         },
         city.language,
       );
+      return json(reply, page);
     },
   );
 
@@ -253,7 +216,6 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
           required: ['city', 'q'],
           properties: { city: slug, q: { type: 'string', maxLength: 100 } },
         },
-        response: { 200: eventList },
       },
     },
     async (request, reply) => {
@@ -262,7 +224,8 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
       const text = request.query.q.trim();
       if (text.length < 2) return [];
       const today = localDayOf(now(), city.timezone);
-      return store.suggestions(city.id, text, dayStart(today, city.timezone), MAX_SUGGESTIONS);
+      const from = dayStart(today, city.timezone);
+      return json(reply, store.suggestions(city.id, text, from, MAX_SUGGESTIONS));
     },
   );
 
@@ -271,12 +234,13 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
     {
       schema: {
         params: { type: 'object', properties: { id: eventId } },
-        response: { 200: eventSchema },
       },
     },
     async (request, reply) => {
       const event = store.event(request.params.id);
-      return event ?? fail(reply, { status: 404, message: 'Unknown event' });
+      return event === null
+        ? fail(reply, { status: 404, message: 'Unknown event' })
+        : json(reply, event);
     },
   );
 
@@ -308,13 +272,7 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
         },
       },
     },
-    async (request) => {
-      const result: Record<string, { original: string; title: string }> = {};
-      for (const row of store.translations(request.query.id, request.query.language)) {
-        result[row.event_id] = { original: row.original, title: row.title };
-      }
-      return result;
-    },
+    async (request) => store.translations(request.query.id, request.query.language),
   );
 
   app.get<{ Querystring: { city: string; district?: string } }>(
@@ -395,14 +353,12 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
           type: 'object',
           properties: { id: { type: 'string', pattern: '^[0-9a-f]{32}$' } },
         },
-        response: { 200: { type: 'object', properties: { items: eventList } } },
       },
     },
     async (request, reply) => {
       const ids = store.share(request.params.id, now());
       if (!ids) return fail(reply, { status: 404, message: 'Unknown or expired list' });
-      const items: EventRecord[] = store.eventsByIds(ids);
-      return { items };
+      return json(reply, `{"items":${store.eventsByIds(ids)}}`);
     },
   );
 
