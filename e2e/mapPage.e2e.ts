@@ -269,6 +269,43 @@ describe('drawing', () => {
     ).toBe('yes');
   });
 
+  it('shows the right place, title, colour and id on markers that moved to new places', async () => {
+    const row = (prefix: string, latitude: number, color: string) =>
+      Array.from({ length: 14 }, (_, i) =>
+        point(`${prefix}${i}`, latitude, CENTER.longitude + i * 0.0002, { color }),
+      );
+    await send(update([...row('a', CENTER.latitude, '#111111'), ...row('b', 52.3, '#222222')]));
+    await setView(CENTER.latitude, CENTER.longitude + 0.0013, 18);
+    expect((await drawn()).map((m) => m.title).sort()).toEqual(
+      row('a', 0, '')
+        .map((p) => p.title)
+        .sort(),
+    );
+    await setView(52.3, CENTER.longitude + 0.0013, 18);
+    const placed = await page.evaluate(() => {
+      const map = (window as unknown as TestWindow).__map;
+      const box = map.getContainer().getBoundingClientRect();
+      return Array.from(document.querySelectorAll('.leaflet-marker-pane > .pin')).map((e) => {
+        const r = e.getBoundingClientRect();
+        const tip = map.containerPointToLatLng([r.left - box.left + 16, r.top - box.top + 40]);
+        return {
+          title: e.getAttribute('title'),
+          fill: e.querySelector('path')?.getAttribute('fill'),
+          lng: tip.lng,
+        };
+      });
+    });
+    const expected = row('b', 52.3, '#222222');
+    expect(placed.map((p) => p.title).sort()).toEqual(expected.map((p) => p.title).sort());
+    for (const p of placed) {
+      const want = expected.find((e) => e.title === p.title);
+      expect(p.fill).toBe('#222222');
+      expect(p.lng).toBeCloseTo(want?.longitude ?? NaN, 5);
+    }
+    await page.click('.leaflet-marker-icon[title="Event b3"]');
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__posted.at(-1))).toBe('b3');
+  });
+
   it('draws once for two updates in one frame, with the latest data', async () => {
     await send(update([]));
     await page.evaluate(() => {

@@ -287,7 +287,9 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
     .addTo(map);
 
   const markers = L.layerGroup().addTo(map);
-  const drawn = new Map<string, { marker: Leaflet.Marker; group: MarkerGroup }>();
+  // A drawn marker and the group it shows now; presses read `group` at press time.
+  type Drawn = { marker: Leaflet.Marker; group: MarkerGroup; color: string };
+  const drawn = new Map<string, Drawn>();
   // Pin artwork is parsed once per colour and cloned for each pin.
   const pinArt = new Map<string, Element>();
   let projected: { points: readonly MapPoint[]; positions: ProjectedPoints } | null = null;
@@ -306,27 +308,7 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
     map.setView([group.latitude, group.longitude], zoom);
   };
 
-  const createMarker = (group: MarkerGroup): Leaflet.Marker => {
-    if (group.cluster) {
-      const digits = markupDigits(group.total);
-      const badge = host.document.createElement('span');
-      badge.textContent = digits;
-      const icon = L.divIcon({
-        className: 'cluster',
-        html: badge,
-        iconSize: [38, 38],
-        iconAnchor: [19, 19],
-      });
-      const marker = L.marker([group.latitude, group.longitude], {
-        icon,
-        title: `${digits} · ${config.zoomIn}`,
-        zIndexOffset: 0,
-      });
-      marker.on('click', () => pressCluster(group));
-      return marker;
-    }
-    const point = group.members[0];
-    const color = markupColor(point.color);
+  const artFor = (color: string): Node => {
     let art = pinArt.get(color);
     if (!art) {
       const holder = host.document.createElement('div');
@@ -334,19 +316,57 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
       art = holder.firstElementChild ?? holder;
       pinArt.set(color, art);
     }
-    const icon = L.divIcon({
-      className: 'pin',
-      html: art.cloneNode(true) as Element,
-      iconSize: [32, 42],
-      iconAnchor: [16, 40],
-    });
-    const marker = L.marker([point.latitude, point.longitude], {
+    return art.cloneNode(true);
+  };
+
+  const titleOf = (group: MarkerGroup) =>
+    group.cluster
+      ? `${markupDigits(group.total)} · ${config.zoomIn}`
+      : String(group.members[0].title);
+
+  const createMarker = (group: MarkerGroup): Drawn => {
+    const entry: Drawn = { marker: L.marker([0, 0]), group, color: '' };
+    let html: Element;
+    if (group.cluster) {
+      html = host.document.createElement('span');
+      html.textContent = markupDigits(group.total);
+    } else {
+      entry.color = markupColor(group.members[0].color);
+      html = artFor(entry.color) as Element;
+    }
+    const icon = group.cluster
+      ? L.divIcon({ className: 'cluster', html, iconSize: [38, 38], iconAnchor: [19, 19] })
+      : L.divIcon({ className: 'pin', html, iconSize: [32, 42], iconAnchor: [16, 40] });
+    entry.marker = L.marker([group.latitude, group.longitude], {
       icon,
-      title: String(point.title),
-      zIndexOffset: point.selected === true ? 1000 : 0,
+      title: titleOf(group),
+      zIndexOffset: !group.cluster && group.members[0].selected === true ? 1000 : 0,
     });
-    marker.on('click', () => post(String(point.id)));
-    return marker;
+    entry.marker.on('click', () => {
+      if (entry.group.cluster) pressCluster(entry.group);
+      else post(String(entry.group.members[0].id));
+    });
+    return entry;
+  };
+
+  /** Moves a marker that is no longer needed onto a new group of the same kind. */
+  const reuseMarker = (entry: Drawn, group: MarkerGroup) => {
+    const { marker } = entry;
+    const element = marker.getElement();
+    const title = titleOf(group);
+    entry.group = group;
+    marker.options.title = title;
+    if (element) element.title = title;
+    if (group.cluster) {
+      const badge = element?.firstElementChild;
+      if (badge) badge.textContent = markupDigits(group.total);
+    } else {
+      const color = markupColor(group.members[0].color);
+      if (color !== entry.color && element) element.replaceChildren(artFor(color));
+      entry.color = color;
+      marker.setZIndexOffset(group.members[0].selected === true ? 1000 : 0);
+    }
+    marker.setLatLng([group.latitude, group.longitude]);
   };
 
   const draw = () => {
@@ -363,22 +383,35 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
     if (!projected || projected.points !== points) {
       projected = { points, positions: projectPoints(points) };
     }
+    const groups = groupPoints(points, view, clustering, projected.positions);
     const kept = new Set<string>();
-    for (const group of groupPoints(points, view, clustering, projected.positions)) {
+    const wanted: MarkerGroup[] = [];
+    for (const group of groups) {
       const known = drawn.get(group.key);
-      if (!known || !sameSignature(known.group, group)) {
-        if (known) markers.removeLayer(known.marker);
-        const marker = createMarker(group);
-        markers.addLayer(marker);
-        drawn.set(group.key, { marker, group });
-      }
-      kept.add(group.key);
+      if (known && sameSignature(known.group, group)) kept.add(group.key);
+      else wanted.push(group);
     }
+    // Markers whose key is gone or whose signature changed are free: a new group of the same
+    // kind takes one over (moved and relabelled) rather than building a marker from scratch.
+    const freePins: Drawn[] = [];
+    const freeClusters: Drawn[] = [];
     drawn.forEach((entry, key) => {
       if (kept.has(key)) return;
-      markers.removeLayer(entry.marker);
       drawn.delete(key);
+      (entry.group.cluster ? freeClusters : freePins).push(entry);
     });
+    for (const group of wanted) {
+      const entry = (group.cluster ? freeClusters : freePins).pop();
+      if (entry) {
+        reuseMarker(entry, group);
+        drawn.set(group.key, entry);
+      } else {
+        const created = createMarker(group);
+        markers.addLayer(created.marker);
+        drawn.set(group.key, created);
+      }
+    }
+    for (const entry of [...freePins, ...freeClusters]) markers.removeLayer(entry.marker);
   };
 
   const schedule = () => {
