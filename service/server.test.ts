@@ -567,6 +567,14 @@ describe('bad input', () => {
     expect(answer.status).toBe(400);
   });
 
+  it.each([
+    '/api/v1/events/%E0%A4%A',
+    '/api/v1/events/%ZZ/translation?language=en',
+    '/api/v1/favorite-shares/%ZZ',
+  ])('answers the undecodable path %s with a short 400', async (path) => {
+    expect(await get(path)).toMatchObject({ status: 400, body: { message: 'Malformed path' } });
+  });
+
   it('answers unknown paths and methods with a JSON 404', async () => {
     expect(await get('/api/v1/nothing')).toMatchObject({
       status: 404,

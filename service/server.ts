@@ -112,6 +112,13 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
     routerOptions: { maxParamLength: 200 },
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
+    // A path that cannot be decoded, or an unreadable content type, before any route is found.
+    frameworkErrors: (error, _request, reply) => {
+      const answer: FastifyReply = reply;
+      void answer
+        .code(error.statusCode && error.statusCode < 500 ? error.statusCode : 400)
+        .send({ message: error.code === 'FST_ERR_BAD_URL' ? 'Malformed path' : 'Bad request' });
+    },
   });
   app.addHook('onClose', async () => {
     db.close();
