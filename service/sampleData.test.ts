@@ -1,4 +1,5 @@
 // The sample data, the outlines, the settings and the database file's life across restarts.
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -269,5 +270,24 @@ describe('the database file', () => {
     const renewed = await read('2027-06-01');
     expect(renewed.shared).toEqual([]);
     expect(eventDay(renewed.first) <= '2027-06-01').toBe(true);
+  }, 60000);
+
+  it('rebuilds sample tables of an older layout and keeps the shared lists', async () => {
+    const dbPath = join(dir, 'old.db');
+    const old = new Database(dbPath);
+    old.exec(`CREATE TABLE events (id TEXT PRIMARY KEY, title TEXT);
+      CREATE TABLE shares (id TEXT PRIMARY KEY, language TEXT NOT NULL, event_ids TEXT NOT NULL,
+        created_ms INTEGER NOT NULL, expires_ms INTEGER NOT NULL);
+      INSERT INTO shares VALUES ('${'a'.repeat(32)}', 'en', '["warszawa-20261223-001"]', 0, 9e15);`);
+    old.close();
+    const app = buildService({ dbPath, seedDay: DAY });
+    const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+    const shared = (await (
+      await fetch(`${origin}/api/v1/favorite-shares/${'a'.repeat(32)}`)
+    ).json()) as {
+      items: Event[];
+    };
+    await app.close();
+    expect(shared.items.map((e) => e.id)).toEqual(['warszawa-20261223-001']);
   }, 60000);
 });
