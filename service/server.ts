@@ -77,12 +77,12 @@ function validationMessage(error: FastifyError): string {
   const first = error.validation?.[0];
   const part = error.validationContext === 'body' ? 'body field' : 'query key';
   if (!first) return 'Bad request';
+  if (error.validationContext === 'params') return 'Not found';
   const params = first.params as { missingProperty?: unknown };
   if (first.keyword === 'required' && typeof params.missingProperty === 'string') {
     return `Missing ${part} "${params.missingProperty}"`;
   }
   const key = first.instancePath.split('/').filter(Boolean)[0];
-  if (error.validationContext === 'params') return 'Not found';
   return key ? `Bad ${part} "${key}"` : `Bad ${error.validationContext ?? 'request'}`;
 }
 
