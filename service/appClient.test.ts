@@ -51,9 +51,13 @@ describe('the app client', () => {
     expect(narrowed.ok && narrowed.value.items.every((e) => e.district === district)).toBe(true);
   });
 
-  it('tells a known event from a gone one', async () => {
-    const known = await api.fetchEvent('warszawa-20261223-001');
-    expect(known.kind).toBe('event');
+  it('tells a known event from a gone one, also with a slash and a space in its id', async () => {
+    const known = await api.fetchEvent('agenda-lisboa/20261223 001');
+    expect(known.kind === 'event' && known.event.city_id).toBe('lisbon');
+    const translated = await api.fetchEventTranslation('agenda-lisboa/20261223 001', 'en');
+    expect(translated.ok && known.kind === 'event' && translated.value.original).toBe(
+      known.kind === 'event' ? known.event.title : null,
+    );
     expect(await api.fetchEvent('gone / event')).toEqual({ kind: 'gone' });
   });
 
@@ -80,7 +84,7 @@ describe('the app client', () => {
   });
 
   it('shares a list and opens it from its link', async () => {
-    const ids = ['lisbon-20261223-003', 'lisbon-20261223-001'];
+    const ids = ['agenda-lisboa/20261223 003', 'warszawa-20261223-001'];
     const link = await api.postFavoriteShare(ids, 'pt');
     if (!link.ok) throw new Error('share failed');
     const url = new URL(link.value);

@@ -252,25 +252,26 @@ function linksOf(
   allDay: boolean,
 ): Pick<EventRow, 'official_url' | 'source_url' | 'registration_url' | 'source_name'> {
   const { random, city, excluded } = context;
+  const path = encodeURIComponent(id);
   const r = random();
   let feed: string | null;
   if (city.id === 'lisbon') feed = r < 0.8 ? 'Agenda Cultural de Lisboa' : null;
   else if (r < 0.22) feed = SHARED_FEED;
   else if (r < 0.9) feed = LOCAL_FEEDS[context.language];
   else feed = null;
-  const source = random() < 0.9 ? `${feedHost(feed ?? 'own', city.id)}/events/${id}` : null;
+  const source = random() < 0.9 ? `${feedHost(feed ?? 'own', city.id)}/events/${path}` : null;
   const number = between(random, 100000, 999999);
   const o = random();
   let official: string | null;
   if (o < (allDay ? 0.3 : 0.15)) official = source;
-  else if (o < 0.65) official = `https://${slug(venue.name) || city.id}.example/program/${id}`;
+  else if (o < 0.65) official = `https://${slug(venue.name) || city.id}.example/program/${path}`;
   else if (o < 0.75) official = `https://www.${excluded}/events/${number}`;
   else official = null;
   const g = random();
   let registration: string | null;
-  if (g < 0.38) registration = `https://tickets.example/${city.id}/${id}`;
+  if (g < 0.38) registration = `https://tickets.example/${city.id}/${path}`;
   else if (g < 0.45) registration = `mailto:tickets@${slug(venue.name) || city.id}.example`;
-  else if (g < 0.5) registration = `ftp://files.${city.id}.example/${id}.pdf`;
+  else if (g < 0.5) registration = `ftp://files.${city.id}.example/${path}.pdf`;
   else if (g < 0.56) registration = `https://m.${excluded}/events/${number}`;
   else if (g < 0.6) registration = official;
   else registration = null;
@@ -392,6 +393,16 @@ function allDayDraft(
   };
 }
 
+/**
+ * The id of an event. Lisbon's feed has ids of its own, with a slash and a space in them, which
+ * clients must send as one path segment.
+ */
+function eventId(context: CityContext, day: string, serial: string): string {
+  return context.city.id === 'lisbon'
+    ? `agenda-lisboa/${compact(day)} ${serial}`
+    : `${context.city.id}-${compact(day)}-${serial}`;
+}
+
 const byCategory = (category: string) => PHRASES.filter((p) => p.category === category);
 
 function cityEvents(context: CityContext, options: SampleOptions, sink: SampleData): void {
@@ -405,7 +416,7 @@ function cityEvents(context: CityContext, options: SampleOptions, sink: SampleDa
     const length = k === 0 ? 41 : between(random, 14, 56);
     const first = shiftDay(options.referenceDay, startOffset);
     const last = shiftDay(first, length - 1);
-    const id = `${context.city.id}-${compact(first)}-x${k + 1}`;
+    const id = eventId(context, first, `x${k + 1}`);
     finish(
       allDayDraft(context, id, first, last, pick(random, exhibitions)),
       context,
@@ -417,7 +428,7 @@ function cityEvents(context: CityContext, options: SampleOptions, sink: SampleDa
     const day = shiftDay(options.referenceDay, offset);
     const count = between(random, 4, 12);
     for (let n = 1; n <= count; n++) {
-      const id = `${context.city.id}-${compact(day)}-${String(n).padStart(3, '0')}`;
+      const id = eventId(context, day, String(n).padStart(3, '0'));
       const draft =
         random() < 0.07
           ? allDayDraft(context, id, day, day, pick(random, markets))
