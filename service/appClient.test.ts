@@ -1,16 +1,18 @@
 // The app's own protocol client against the service: what the app sends, the service answers.
 import type * as Api from '../src/guide/api';
-import { buildService } from './server';
+import { startService } from './server';
+import type { RunningService } from './server';
 
 jest.mock('expo/virtual/env', () => ({ env: process.env }));
 
 const DAY = '2026-12-23';
-const service = buildService({ seedDay: DAY, siteOrigin: 'https://maravelo.example' });
+let service: RunningService;
 let api: typeof Api;
 let origin = '';
 
 beforeAll(async () => {
-  origin = await service.listen({ host: '127.0.0.1', port: 0 });
+  service = await startService({ seedDay: DAY, siteOrigin: 'https://maravelo.example' });
+  origin = service.origin;
   // The client reads its origin when it is first loaded.
   process.env.EXPO_PUBLIC_API = origin;
   api = jest.requireActual<typeof Api>('../src/guide/api');

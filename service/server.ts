@@ -371,3 +371,14 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
 
   return app;
 }
+
+export type RunningService = { origin: string; app: FastifyInstance; close: () => Promise<void> };
+
+/** Builds the service and listens, by default on a free port of 127.0.0.1. */
+export async function startService(
+  options: ServiceOptions & { host?: string; port?: number } = {},
+): Promise<RunningService> {
+  const app = buildService(options);
+  const origin = await app.listen({ host: options.host ?? '127.0.0.1', port: options.port ?? 0 });
+  return { origin, app, close: () => app.close() };
+}
