@@ -18,6 +18,7 @@ module.exports = {
       testEnvironment: 'node',
       rootDir: __dirname,
       testMatch: ['<rootDir>/service/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'],
+      moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/src/test/processEnv.js' },
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
     {

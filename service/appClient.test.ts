@@ -3,8 +3,6 @@ import type * as Api from '../src/guide/api';
 import { startService } from './server';
 import type { RunningService } from './server';
 
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const DAY = '2026-12-23';
 let service: RunningService;
 let api: typeof Api;

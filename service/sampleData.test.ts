@@ -15,8 +15,6 @@ import { buildSampleData, DAYS_AFTER, DAYS_BEFORE } from './sampleData';
 import { buildService } from './server';
 import { shiftDay } from './zones';
 
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const DAY = '2026-12-23';
 const sample = buildSampleData({ referenceDay: DAY, excludedLinkDomain: 'facebook.com' });
 const events = sample.events as unknown as Event[];

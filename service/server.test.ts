@@ -15,9 +15,6 @@ import type { Event, EventPage } from '../src/guide/api';
 import { buildSampleData } from './sampleData';
 import { buildService, SHARE_LIFE_MS } from './server';
 
-// The app's settings module reads its variables through Expo's env module, which is ESM.
-jest.mock('expo/virtual/env', () => ({ env: process.env }));
-
 const DAY = '2026-12-23';
 const START = Date.parse('2026-12-23T09:00:00Z');
 let clock = START;
