@@ -12,6 +12,7 @@ import { startLocalServer } from './localServer';
 type Props = Omit<EventMapProps, 'onSelect'>;
 type HarnessWindow = Window & {
   __render: (props: Props) => void;
+  __setLanguage: (code: string) => void;
   __selected: string[];
   __received?: unknown[];
   /** While set, the map page's ready message is held back from the app. */
@@ -229,6 +230,24 @@ describe('EventMap on the web', () => {
     });
     await page.waitForTimeout(150);
     expect(await pinTitles(frame)).toEqual(['A']);
+  });
+
+  it('gives a new page for another language the latest payload once it is ready', async () => {
+    await render(props(['A']));
+    let frame = await mapFrame();
+    await frame.waitForSelector('.leaflet-marker-icon.pin');
+    expect(await frame.getAttribute('.leaflet-control-zoom-in', 'title')).toBe('Zoom in');
+    await page.evaluate(() => (window as unknown as HarnessWindow).__setLanguage('pl'));
+    await page.waitForFunction(() => {
+      const doc = document.querySelector('iframe')?.srcdoc ?? '';
+      return doc.includes('<html lang="pl">');
+    });
+    // The payload text is unchanged, so only the new page's ready message can bring it.
+    frame = await mapFrame();
+    await frame.waitForFunction(() => document.documentElement.lang === 'pl');
+    await frame.waitForSelector('.leaflet-marker-icon.pin[title="A"]');
+    expect(await frame.getAttribute('html', 'lang')).toBe('pl');
+    expect(await frame.getAttribute('.leaflet-control-zoom-in', 'title')).not.toBe('Zoom in');
   });
 
   it('shows the note over the map while there is nothing to show', async () => {

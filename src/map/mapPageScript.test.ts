@@ -4,6 +4,7 @@ import {
   fittingZoom,
   groupPoints,
   markerSignature,
+  projectPoints,
   sameSignature,
   worldPixel,
 } from './mapPageScript';
@@ -127,5 +128,15 @@ describe('escapeHtml', () => {
     expect(escapeHtml(`© <a href="x">O'S</a> & co`)).toBe(
       '© &#60;a href=&#34;x&#34;&#62;O&#39;S&#60;/a&#62; &#38; co',
     );
+  });
+});
+
+describe('projectPoints', () => {
+  it('gives exactly the zoom-0 positions of worldPixel', () => {
+    const points = [point('a', 52.2297, 21.0122), point('b', -33.9, 151.2), point('c', 89, -180)];
+    const { x, y } = projectPoints(points);
+    points.forEach((p, i) => {
+      expect([x[i] * 2 ** 13, y[i] * 2 ** 13]).toEqual(worldPixel(p.latitude, p.longitude, 13));
+    });
   });
 });

@@ -64,10 +64,15 @@ export type ProjectedPoints = { x: Float64Array; y: Float64Array };
 export function projectPoints(points: readonly MapPoint[]): ProjectedPoints {
   const x = new Float64Array(points.length);
   const y = new Float64Array(points.length);
+  const ySpan = 4 * Math.PI;
   for (let i = 0; i < points.length; i++) {
-    const [px, py] = zoomZeroPixel(points[i].latitude, points[i].longitude);
-    x[i] = px;
-    y[i] = py;
+    const { latitude, longitude } = points[i];
+    const lat =
+      latitude > MAX_LATITUDE ? MAX_LATITUDE : latitude < -MAX_LATITUDE ? -MAX_LATITUDE : latitude;
+    const sin = Math.sin((lat * Math.PI) / 180);
+    // The same arithmetic as zoomZeroPixel, written out to spare a pair per point.
+    x[i] = (TILE_PIXELS * (longitude + 180)) / 360;
+    y[i] = TILE_PIXELS * (0.5 - Math.log((1 + sin) / (1 - sin)) / ySpan);
   }
   return { x, y };
 }
@@ -92,13 +97,15 @@ function describeGroup(key: string, members: MapPoint[]): MarkerGroup {
   let north = -Infinity;
   let west = Infinity;
   let east = -Infinity;
-  const corners: number[] = [];
-  for (const member of members) {
-    south = Math.min(south, member.latitude);
-    north = Math.max(north, member.latitude);
-    west = Math.min(west, member.longitude);
-    east = Math.max(east, member.longitude);
-    corners.push(member.latitude, member.longitude);
+  const corners = new Array<number>(members.length * 2);
+  for (let i = 0; i < members.length; i++) {
+    const { latitude, longitude } = members[i];
+    if (latitude < south) south = latitude;
+    if (latitude > north) north = latitude;
+    if (longitude < west) west = longitude;
+    if (longitude > east) east = longitude;
+    corners[2 * i] = latitude;
+    corners[2 * i + 1] = longitude;
   }
   return {
     key,
@@ -234,7 +241,9 @@ function markupColor(color: unknown): string {
 }
 
 function markupDigits(total: number): string {
-  return String(Math.max(0, Math.floor(total) || 0)).replace(/[^0-9]/g, '');
+  const whole = Math.floor(total);
+  // A whole number below 1e21 is written with digits only.
+  return whole >= 0 && whole < 1e21 ? String(whole) : '0';
 }
 
 /** Pin artwork; the colour is the only value in it, and it is checked first. */
@@ -364,7 +373,8 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
       const color = markupColor(group.members[0].color);
       if (color !== entry.color && element) element.replaceChildren(artFor(color));
       entry.color = color;
-      marker.setZIndexOffset(group.members[0].selected === true ? 1000 : 0);
+      // Applied by the one position update below.
+      marker.options.zIndexOffset = group.members[0].selected === true ? 1000 : 0;
     }
     marker.setLatLng([group.latitude, group.longitude]);
   };

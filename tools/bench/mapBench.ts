@@ -11,7 +11,8 @@ import { mapPageText } from '../../src/map/mapPageText';
 const root = path.resolve(__dirname, '../..');
 const read = (file: string) => readFileSync(path.join(root, 'node_modules', file), 'utf8');
 
-const SIZES = [1_000, 10_000, 50_000];
+// MAP_BENCH_SIZES=10000 runs one size only, for quick checks.
+const SIZES = (process.env.MAP_BENCH_SIZES ?? '1000,10000,50000').split(',').map(Number);
 const VIEWPORTS = [
   { width: 390, height: 844 },
   { width: 1280, height: 800 },
