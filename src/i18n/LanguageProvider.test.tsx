@@ -7,7 +7,7 @@ import { Pressable, Text } from 'react-native';
 import { deferred } from '../test/scriptedServer';
 import type { Language } from './catalogue';
 import { LANGUAGE_STORAGE_KEY, catalogues, getTranslation } from './catalogue';
-import { LanguageProvider, useI18n } from './LanguageProvider';
+import { LanguageProvider, useI18n, useLanguageChoice } from './LanguageProvider';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
@@ -166,6 +166,30 @@ describe('choosing a language', () => {
     expect(last.setLanguage).toBe(first.setLanguage);
     expect(first.eventCount).toBe(getTranslation('pl').eventCount);
     expect(last.t).toBe(getTranslation('de').t);
+  });
+});
+
+describe('choosing while the stored language is read', () => {
+  it('keeps the chosen language when the read ends later', async () => {
+    const read = deferred();
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    // The store answers "de" only after the user has chosen.
+    getItem.mockImplementationOnce(async () => {
+      await read.promise;
+      return 'de';
+    });
+    const { result } = renderHook(() => useLanguageChoice());
+    expect(result.current.language).toBeNull();
+    act(() => result.current.setLanguage('it'));
+    expect(result.current.language).toBe('it');
+    await act(async () => {
+      read.resolve();
+      await getItem.mock.results[0]?.value;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(getItem).toHaveBeenCalledTimes(1);
+    expect(result.current.language).toBe('it');
+    await expect(stored()).resolves.toBe('it');
   });
 });
 

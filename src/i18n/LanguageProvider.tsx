@@ -31,7 +31,14 @@ async function readStored(): Promise<string | null> {
   }
 }
 
-export function LanguageProvider({ children }: { children: ReactNode }) {
+/**
+ * The provider's state: the active language (null until resolved) and the switch. A language
+ * chosen while the stored one is still being read wins over the one found at start.
+ */
+export function useLanguageChoice(): {
+  language: Language | null;
+  setLanguage: (code: Language) => void;
+} {
   const [language, setActive] = useState<Language | null>(null);
 
   const setLanguage = useCallback((code: Language) => {
@@ -47,13 +54,18 @@ export function LanguageProvider({ children }: { children: ReactNode }) {
     void readStored().then((stored) => {
       if (!open) return;
       const candidate = isLanguage(stored) ? stored : languageFromLocales(deviceTags());
-      // A language chosen while the read was pending wins over the one found at start.
       setActive((current) => current ?? candidate);
     });
     return () => {
       open = false;
     };
   }, []);
+
+  return { language, setLanguage };
+}
+
+export function LanguageProvider({ children }: { children: ReactNode }) {
+  const { language, setLanguage } = useLanguageChoice();
 
   const value = useMemo<I18n | null>(
     () => (language === null ? null : { ...getTranslation(language), setLanguage }),
