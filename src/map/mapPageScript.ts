@@ -334,24 +334,25 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
       : String(group.members[0].title);
 
   const createMarker = (group: MarkerGroup): Drawn => {
-    const entry: Drawn = { marker: L.marker([0, 0]), group, color: '' };
     let html: Element;
+    let color = '';
     if (group.cluster) {
       html = host.document.createElement('span');
       html.textContent = markupDigits(group.total);
     } else {
-      entry.color = markupColor(group.members[0].color);
-      html = artFor(entry.color) as Element;
+      color = markupColor(group.members[0].color);
+      html = artFor(color) as Element;
     }
     const icon = group.cluster
       ? L.divIcon({ className: 'cluster', html, iconSize: [38, 38], iconAnchor: [19, 19] })
       : L.divIcon({ className: 'pin', html, iconSize: [32, 42], iconAnchor: [16, 40] });
-    entry.marker = L.marker([group.latitude, group.longitude], {
+    const marker = L.marker([group.latitude, group.longitude], {
       icon,
       title: titleOf(group),
       zIndexOffset: !group.cluster && group.members[0].selected === true ? 1000 : 0,
     });
-    entry.marker.on('click', () => {
+    const entry: Drawn = { marker, group, color };
+    marker.on('click', () => {
       if (entry.group.cluster) pressCluster(entry.group);
       else post(String(entry.group.members[0].id));
     });
