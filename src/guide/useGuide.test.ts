@@ -470,6 +470,7 @@ describe('useGuide place and map actions', () => {
     });
     await waitFor(() => expect(writes().at(-1)).toMatchObject({ city: 'berlin' }));
     expect(result.current.today).toBe(localDay(new Date(), 'Europe/Berlin'));
+    await waitFor(() => expect(result.current.loading).toBe(false));
   });
 
   it('reset and clearExtraFilters put the filters back', async () => {

@@ -178,6 +178,8 @@ export function useGuide(initialPage?: Page): Guide {
 
   // Writing: one write per change; only the latest write's outcome is reported.
   const writeCount = useRef(0);
+  // Writes only run once the read succeeded, so until then nothing has been reported.
+  const reported = useRef<StorageErrorKey>('');
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -189,7 +191,9 @@ export function useGuide(initialPage?: Page): Guide {
     if (!ready || !storageReadable) return;
     const write = ++writeCount.current;
     const report = (key: StorageErrorKey) => {
-      if (mounted.current && write === writeCount.current) setStorageError(key);
+      if (!mounted.current || write !== writeCount.current || reported.current === key) return;
+      reported.current = key;
+      setStorageError(key);
     };
     let writing: Promise<void>;
     try {
