@@ -340,6 +340,31 @@ describe('presses', () => {
     ]);
   });
 
+  it('presses a focused pin with Enter, and keeps pins on their places through a zoom', async () => {
+    await send(update([point('event-8', 52.231, 21.012, { title: 'Eight' })]));
+    await page.focus('.leaflet-marker-icon[title="Eight"]');
+    await page.keyboard.press('Enter');
+    expect(await page.evaluate(() => (window as unknown as TestWindow).__posted.at(-1))).toBe(
+      'event-8',
+    );
+    await page.click('.leaflet-control-zoom-in');
+    await page.waitForFunction(() => {
+      const map = (window as unknown as TestWindow).__map;
+      return (
+        map.getZoom() === 13 && !(map as unknown as { _animatingZoom: boolean })._animatingZoom
+      );
+    });
+    await settle();
+    const tip = await page.evaluate(() => {
+      const map = (window as unknown as TestWindow).__map;
+      const box = map.getContainer().getBoundingClientRect();
+      const r = document.querySelector('.pin')?.getBoundingClientRect();
+      return r ? map.containerPointToLatLng([r.left - box.left + 16, r.top - box.top + 40]) : null;
+    });
+    expect(tip?.lat).toBeCloseTo(52.231, 4);
+    expect(tip?.lng).toBeCloseTo(21.012, 4);
+  });
+
   it.each([
     // [viewport, zoom at press, cluster width in pixels at that zoom, zoom after]
     ['fits at 16 from 12', { width: 390, height: 844 }, 12, 250 / 16, 16],

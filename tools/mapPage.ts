@@ -15,8 +15,9 @@ const PAGE_STYLE = `html,body,#map{width:100%;height:100%;margin:0;padding:0;bac
 .leaflet-container{background:#e9e1d2}
 .leaflet-tile-pane{filter:sepia(0.3) saturate(0.6)}
 .leaflet-control-attribution{font-size:8px}
-.pin{background:none;border:none}
-.cluster{display:flex;align-items:center;justify-content:center;box-sizing:border-box;border:2px solid #fff9ee;border-radius:50%;background:#79563e;color:#fffaf0;font:600 13px sans-serif;box-shadow:0 2px 6px rgba(64,40,20,0.35)}`;
+.pin{width:32px;height:42px;margin:-40px 0 0 -16px;background:none;border:none}
+.pin>svg{display:block}
+.cluster{width:38px;height:38px;margin:-19px 0 0 -19px;display:flex;align-items:center;justify-content:center;box-sizing:border-box;border:2px solid #fff9ee;border-radius:50%;background:#79563e;color:#fffaf0;font:600 13px sans-serif;box-shadow:0 2px 6px rgba(64,40,20,0.35)}`;
 
 function literal(text: string): string {
   return JSON.stringify(text)

@@ -295,9 +295,90 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
     .zoom({ position: 'topright', zoomInTitle: config.zoomIn, zoomOutTitle: config.zoomOut })
     .addTo(map);
 
+  type ZoomMotion = { zoom: number; center: Leaflet.LatLng };
+  type MotionMap = Leaflet.Map & {
+    _latLngToNewLayerPoint: (
+      latlng: Leaflet.LatLng,
+      zoom: number,
+      center: Leaflet.LatLng,
+    ) => Leaflet.Point;
+  };
+
+  /**
+   * A pin or cluster: one element in the marker pane, placed at its position and raised by its
+   * stacking offset, with the press and zoom handling of Leaflet's own markers and a fraction of
+   * their set-up cost (a redraw may bring hundreds of them).
+   */
+  class PlaceMarker extends L.Layer {
+    latlng: Leaflet.LatLng;
+    readonly element: HTMLDivElement;
+    zIndexOffset: number;
+
+    constructor(latlng: Leaflet.LatLngExpression, element: HTMLDivElement, zIndexOffset: number) {
+      super();
+      this.options.pane = 'markerPane';
+      (this.options as Leaflet.InteractiveLayerOptions).bubblingMouseEvents = false;
+      this.latlng = L.latLng(latlng);
+      this.element = element;
+      this.zIndexOffset = zIndexOffset;
+    }
+
+    onAdd(): this {
+      const zoomed = (this as unknown as { _zoomAnimated?: boolean })._zoomAnimated === true;
+      this.element.classList.add(zoomed ? 'leaflet-zoom-animated' : 'leaflet-zoom-hide');
+      this.getPane()?.appendChild(this.element);
+      this.addInteractiveTarget(this.element);
+      this.update();
+      return this;
+    }
+
+    onRemove(): this {
+      this.element.remove();
+      this.removeInteractiveTarget(this.element);
+      return this;
+    }
+
+    getEvents() {
+      const events: { [name: string]: Leaflet.LeafletEventHandlerFn } = {
+        zoom: this.update,
+        viewreset: this.update,
+      };
+      if ((this as unknown as { _zoomAnimated?: boolean })._zoomAnimated) {
+        events.zoomanim = this.animateZoom as unknown as Leaflet.LeafletEventHandlerFn;
+      }
+      return events;
+    }
+
+    getLatLng(): Leaflet.LatLng {
+      return this.latlng;
+    }
+
+    setLatLng(latlng: Leaflet.LatLngExpression): this {
+      this.latlng = L.latLng(latlng);
+      this.update();
+      return this;
+    }
+
+    update(): void {
+      const map = (this as unknown as { _map?: Leaflet.Map })._map;
+      if (map) this.place(map.latLngToLayerPoint(this.latlng).round());
+    }
+
+    animateZoom(motion: ZoomMotion): void {
+      const map = (this as unknown as { _map?: MotionMap })._map;
+      if (map)
+        this.place(map._latLngToNewLayerPoint(this.latlng, motion.zoom, motion.center).round());
+    }
+
+    private place(position: Leaflet.Point): void {
+      L.DomUtil.setPosition(this.element, position);
+      this.element.style.zIndex = String(position.y + this.zIndexOffset);
+    }
+  }
+
   const markers = L.layerGroup().addTo(map);
   // A drawn marker and the group it shows now; presses read `group` at press time.
-  type Drawn = { marker: Leaflet.Marker; group: MarkerGroup; color: string };
+  type Drawn = { marker: PlaceMarker; group: MarkerGroup; color: string };
   const drawn = new Map<string, Drawn>();
   // Pin artwork is parsed once per colour and cloned for each pin.
   const pinArt = new Map<string, Element>();
@@ -334,27 +415,35 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
       : String(group.members[0].title);
 
   const createMarker = (group: MarkerGroup): Drawn => {
-    let html: Element;
+    const element = host.document.createElement('div');
+    element.tabIndex = 0;
+    element.setAttribute('role', 'button');
+    element.title = titleOf(group);
     let color = '';
     if (group.cluster) {
-      html = host.document.createElement('span');
-      html.textContent = markupDigits(group.total);
+      element.className = 'leaflet-marker-icon leaflet-interactive cluster';
+      const badge = host.document.createElement('span');
+      badge.textContent = markupDigits(group.total);
+      element.appendChild(badge);
     } else {
+      element.className = 'leaflet-marker-icon leaflet-interactive pin';
       color = markupColor(group.members[0].color);
-      html = artFor(color) as Element;
+      element.appendChild(artFor(color));
     }
-    const icon = group.cluster
-      ? L.divIcon({ className: 'cluster', html, iconSize: [38, 38], iconAnchor: [19, 19] })
-      : L.divIcon({ className: 'pin', html, iconSize: [32, 42], iconAnchor: [16, 40] });
-    const marker = L.marker([group.latitude, group.longitude], {
-      icon,
-      title: titleOf(group),
-      zIndexOffset: !group.cluster && group.members[0].selected === true ? 1000 : 0,
-    });
+    const offset = !group.cluster && group.members[0].selected === true ? 1000 : 0;
+    const marker = new PlaceMarker([group.latitude, group.longitude], element, offset);
     const entry: Drawn = { marker, group, color };
-    marker.on('click', () => {
+    const press = () => {
       if (entry.group.cluster) pressCluster(entry.group);
       else post(String(entry.group.members[0].id));
+    };
+    marker.on('click', press);
+    // Pins and clusters are buttons: Enter and Space press them too.
+    marker.on('keydown', (event) => {
+      const key = (event as Leaflet.LeafletKeyboardEvent).originalEvent;
+      if (key.key !== 'Enter' && key.key !== ' ') return;
+      key.preventDefault();
+      press();
     });
     return entry;
   };
@@ -362,20 +451,18 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
   /** Moves a marker that is no longer needed onto a new group of the same kind. */
   const reuseMarker = (entry: Drawn, group: MarkerGroup) => {
     const { marker } = entry;
-    const element = marker.getElement();
-    const title = titleOf(group);
+    const { element } = marker;
     entry.group = group;
-    marker.options.title = title;
-    if (element) element.title = title;
+    element.title = titleOf(group);
     if (group.cluster) {
-      const badge = element?.firstElementChild;
+      const badge = element.firstElementChild;
       if (badge) badge.textContent = markupDigits(group.total);
     } else {
       const color = markupColor(group.members[0].color);
-      if (color !== entry.color && element) element.replaceChildren(artFor(color));
+      if (color !== entry.color) element.replaceChildren(artFor(color));
       entry.color = color;
       // Applied by the one position update below.
-      marker.options.zIndexOffset = group.members[0].selected === true ? 1000 : 0;
+      marker.zIndexOffset = group.members[0].selected === true ? 1000 : 0;
     }
     marker.setLatLng([group.latitude, group.longitude]);
   };
