@@ -453,10 +453,12 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
     const { marker } = entry;
     const { element } = marker;
     entry.group = group;
-    element.title = titleOf(group);
+    const title = titleOf(group);
+    if (element.title !== title) element.title = title;
     if (group.cluster) {
       const badge = element.firstElementChild;
-      if (badge) badge.textContent = markupDigits(group.total);
+      const digits = markupDigits(group.total);
+      if (badge && badge.textContent !== digits) badge.textContent = digits;
     } else {
       const color = markupColor(group.members[0].color);
       if (color !== entry.color) element.replaceChildren(artFor(color));
