@@ -99,7 +99,7 @@ describe('groupPoints', () => {
       [a.key, false],
       [b.key, false],
     ]);
-    expect(groups[1].signature).toBe(JSON.stringify(['b', '#123456', 'b', true, 2]));
+    expect(markerSignature(groups[1])).toBe(JSON.stringify(['b', '#123456', 'b', true, 2]));
   });
 });
 

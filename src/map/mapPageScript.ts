@@ -27,10 +27,6 @@ export type MarkerGroup = {
   latitude: number;
   longitude: number;
   total: number;
-  /** Pins: the JSON signature. Clusters compare `corners` instead (see `markerSignature`). */
-  signature: string;
-  /** Clusters: the members' latitude and longitude pairs, flat, in group order. */
-  corners: number[];
   members: MapPoint[];
 };
 
@@ -79,44 +75,26 @@ export function projectPoints(points: readonly MapPoint[]): ProjectedPoints {
 
 function describeGroup(key: string, members: MapPoint[]): MarkerGroup {
   let total = 0;
-  for (const member of members) total += Number(member.count) || 0;
-  if (members.length === 1) {
-    const point = members[0];
-    return {
-      key: point.key,
-      cluster: false,
-      latitude: point.latitude,
-      longitude: point.longitude,
-      total,
-      signature: JSON.stringify([point.id, point.color, point.title, point.selected, total]),
-      corners: [],
-      members,
-    };
-  }
   let south = Infinity;
   let north = -Infinity;
   let west = Infinity;
   let east = -Infinity;
-  const corners = new Array<number>(members.length * 2);
   for (let i = 0; i < members.length; i++) {
-    const { latitude, longitude } = members[i];
+    const { latitude, longitude, count } = members[i];
+    total += Number(count) || 0;
     if (latitude < south) south = latitude;
     if (latitude > north) north = latitude;
     if (longitude < west) west = longitude;
     if (longitude > east) east = longitude;
-    corners[2 * i] = latitude;
-    corners[2 * i + 1] = longitude;
   }
-  return {
-    key,
-    cluster: true,
-    latitude: (south + north) / 2,
-    longitude: (west + east) / 2,
-    total,
-    signature: '',
-    corners,
-    members,
-  };
+  if (members.length === 1) {
+    const point = members[0];
+    const { latitude, longitude } = point;
+    return { key: point.key, cluster: false, latitude, longitude, total, members };
+  }
+  const latitude = (south + north) / 2;
+  const longitude = (west + east) / 2;
+  return { key, cluster: true, latitude, longitude, total, members };
 }
 
 /**
@@ -124,22 +102,30 @@ function describeGroup(key: string, members: MapPoint[]): MarkerGroup {
  * cluster the JSON of [total, member [latitude, longitude] pairs].
  */
 export function markerSignature(group: MarkerGroup): string {
-  if (!group.cluster) return group.signature;
-  const pairs: [number, number][] = [];
-  for (let i = 0; i < group.corners.length; i += 2) {
-    pairs.push([group.corners[i], group.corners[i + 1]]);
+  if (!group.cluster) {
+    const { id, color, title, selected } = group.members[0];
+    return JSON.stringify([id, color, title, selected, group.total]);
   }
-  return JSON.stringify([group.total, pairs]);
+  return JSON.stringify([group.total, group.members.map((m) => [m.latitude, m.longitude])]);
 }
 
-/** Equal signatures, compared without writing out the cluster's JSON on every draw. */
+/**
+ * Equal signatures, compared field by field rather than through their JSON on every draw: for
+ * these values equal fields and equal JSON texts go together (0 and -0 both write as 0).
+ */
 export function sameSignature(a: MarkerGroup, b: MarkerGroup): boolean {
-  if (a.cluster !== b.cluster || a.total !== b.total) return false;
-  if (!a.cluster) return a.signature === b.signature;
-  if (a.corners.length !== b.corners.length) return false;
-  for (let i = 0; i < a.corners.length; i++) {
-    // Equal numbers give equal JSON text (0 and -0 both write as 0).
-    if (a.corners[i] !== b.corners[i]) return false;
+  if (a.cluster !== b.cluster || a.total !== b.total || a.members.length !== b.members.length) {
+    return false;
+  }
+  if (!a.cluster) {
+    const p = a.members[0];
+    const q = b.members[0];
+    return p.id === q.id && p.color === q.color && p.title === q.title && p.selected === q.selected;
+  }
+  for (let i = 0; i < a.members.length; i++) {
+    const p = a.members[i];
+    const q = b.members[i];
+    if (p !== q && (p.latitude !== q.latitude || p.longitude !== q.longitude)) return false;
   }
   return true;
 }
