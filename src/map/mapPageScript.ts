@@ -35,7 +35,7 @@ const MAX_LATITUDE = 85.0511287798;
 const VIEW_MARGIN = 0.28;
 const FIT_INSET = 60;
 const FALLBACK_COLOR = '#9c7756';
-/** Room for a grid column number in a numeric cell key (2^22 columns cover zoom 19 and more). */
+/** Room for a grid row number in a numeric cell key: 2^22 rows cover every zoom below 20. */
 const COLUMN_SPAN = 4194304;
 
 function zoomZeroPixel(latitude: number, longitude: number): [number, number] {
@@ -324,17 +324,6 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
       return this;
     }
 
-    getEvents() {
-      const events: { [name: string]: Leaflet.LeafletEventHandlerFn } = {
-        zoom: this.update,
-        viewreset: this.update,
-      };
-      if ((this as unknown as { _zoomAnimated?: boolean })._zoomAnimated) {
-        events.zoomanim = this.animateZoom as unknown as Leaflet.LeafletEventHandlerFn;
-      }
-      return events;
-    }
-
     getLatLng(): Leaflet.LatLng {
       return this.latlng;
     }
@@ -374,6 +363,16 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
   let data: CityMapUpdate | null = null;
   let tiles: Leaflet.TileLayer | null = null;
   let outline: Leaflet.GeoJSON | null = null;
+
+  // The marker layer keeps its markers in place through zooms: one listener for all of them
+  // rather than three on the map for each.
+  map.on('zoom viewreset', () => drawn.forEach((entry) => entry.marker.update()));
+  if ((map as unknown as { _zoomAnimated?: boolean })._zoomAnimated) {
+    map.on('zoomanim', (event) => {
+      const motion = event as Leaflet.ZoomAnimEvent;
+      drawn.forEach((entry) => entry.marker.animateZoom(motion));
+    });
+  }
 
   const post = (text: string) => host.ReactNativeWebView?.postMessage(text);
 
@@ -447,7 +446,10 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
       if (badge && badge.textContent !== digits) badge.textContent = digits;
     } else {
       const color = markupColor(group.members[0].color);
-      if (color !== entry.color) element.replaceChildren(artFor(color));
+      if (color !== entry.color) {
+        element.textContent = '';
+        element.appendChild(artFor(color));
+      }
       entry.color = color;
       // Applied by the one position update below.
       marker.zIndexOffset = group.members[0].selected === true ? 1000 : 0;
