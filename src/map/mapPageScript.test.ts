@@ -140,3 +140,24 @@ describe('projectPoints', () => {
     });
   });
 });
+
+describe('groupPoints with a kept projection', () => {
+  it('groups as a fresh pass would, across redraws and zoom changes', () => {
+    const points = Array.from({ length: 40 }, (_, i) =>
+      point(`p${i}`, 52.2 + (i % 7) * 0.011, 21 + Math.floor(i / 7) * 0.013, i === 5),
+    );
+    const kept = projectPoints(points);
+    const views = [12, 13, 12, 12, 9].map((zoom, i) => ({
+      zoom,
+      south: 52.2 + i * 0.01,
+      west: 21.0,
+      north: 52.25 + i * 0.01,
+      east: 21.06,
+    }));
+    for (const view of views) {
+      expect(groupPoints(points, view, mapClustering, kept)).toEqual(
+        groupPoints(points, view, mapClustering),
+      );
+    }
+  });
+});

@@ -55,7 +55,58 @@ export function worldPixel(latitude: number, longitude: number, zoom: number): [
 }
 
 /** Zoom-0 pixel positions of a point list, worked out once per update. */
-export type ProjectedPoints = { x: Float64Array; y: Float64Array };
+export type ProjectedPoints = {
+  x: Float64Array;
+  y: Float64Array;
+  /** The points' grid squares at the zoom last drawn, each found when first needed. */
+  grid?: Grid;
+};
+
+type Grid = {
+  zoom: number;
+  cellPixels: number;
+  /** Per point: its square's number, or -1 while not yet worked out. */
+  square: Int32Array;
+  keys: string[];
+  numbers: Map<number, number>;
+  /** Per square: the draw pass that last used it, and its group in that pass. */
+  pass: Int32Array;
+  group: Int32Array;
+  passes: number;
+};
+
+function gridFor(projected: ProjectedPoints, zoom: number, cellPixels: number): Grid {
+  const known = projected.grid;
+  if (known && known.zoom === zoom && known.cellPixels === cellPixels) return known;
+  const count = projected.x.length;
+  const grid: Grid = {
+    zoom,
+    cellPixels,
+    square: new Int32Array(count).fill(-1),
+    keys: [],
+    numbers: new Map(),
+    pass: new Int32Array(count),
+    group: new Int32Array(count),
+    passes: 0,
+  };
+  projected.grid = grid;
+  return grid;
+}
+
+function squareOf(grid: Grid, projected: ProjectedPoints, index: number): number {
+  const scale = Math.pow(2, grid.zoom);
+  const column = Math.floor((projected.x[index] * scale) / grid.cellPixels);
+  const row = Math.floor((projected.y[index] * scale) / grid.cellPixels);
+  const cell = column * COLUMN_SPAN + row;
+  let square = grid.numbers.get(cell);
+  if (square === undefined) {
+    square = grid.keys.length;
+    grid.numbers.set(cell, square);
+    grid.keys.push(`cell:${column}:${row}`);
+  }
+  grid.square[index] = square;
+  return square;
+}
 
 export function projectPoints(points: readonly MapPoint[]): ProjectedPoints {
   const x = new Float64Array(points.length);
@@ -145,10 +196,10 @@ export function groupPoints(
   const north = view.north + latMargin;
   const west = view.west - lngMargin;
   const east = view.east + lngMargin;
-  const scale = Math.pow(2, view.zoom);
-  // One list of groups in creation order, found through numeric cell keys or place keys.
+  const grid = grouped ? gridFor(projected, view.zoom, clustering.cellPixels) : null;
+  const pass = grid ? ++grid.passes : 0;
+  // One list of groups in creation order, found through grid squares or place keys.
   const groups: { key: string; members: MapPoint[] }[] = [];
-  const cells = new Map<number, number>();
   const places = new Map<string, number>();
   for (let i = 0; i < points.length; i++) {
     const point = points[i];
@@ -160,16 +211,15 @@ export function groupPoints(
     ) {
       continue;
     }
-    if (grouped && !point.selected) {
-      const column = Math.floor((projected.x[i] * scale) / clustering.cellPixels);
-      const row = Math.floor((projected.y[i] * scale) / clustering.cellPixels);
-      const cell = column * COLUMN_SPAN + row;
-      const slot = cells.get(cell);
-      if (slot === undefined) {
-        cells.set(cell, groups.length);
-        groups.push({ key: `cell:${column}:${row}`, members: [point] });
+    if (grid && !point.selected) {
+      const known = grid.square[i];
+      const square = known >= 0 ? known : squareOf(grid, projected, i);
+      if (grid.pass[square] !== pass) {
+        grid.pass[square] = pass;
+        grid.group[square] = groups.length;
+        groups.push({ key: grid.keys[square], members: [point] });
       } else {
-        groups[slot].members.push(point);
+        groups[grid.group[square]].members.push(point);
       }
     } else {
       const slot = places.get(point.key);
