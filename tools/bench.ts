@@ -1,17 +1,21 @@
-// Runs every benchmark under tools/bench/ in name order, each in a fresh Node process.
+// Runs every benchmark under tools/bench/ in name order, then the events service's, each in a
+// fresh Node process.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 
 const folder = join(__dirname, 'bench');
 const files = readdirSync(folder)
   .filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts'))
-  .sort();
+  .sort()
+  .map((name) => join(folder, name));
+// The events service keeps its benchmark beside its code.
+files.push(join(__dirname, '..', 'service', 'bench.ts'));
 
 let failed = 0;
 for (const name of files) {
-  console.log(`\n== ${name}`);
-  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', join(folder, name)], {
+  console.log(`\n== ${relative(join(__dirname, '..'), name)}`);
+  const run = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', name], {
     cwd: join(__dirname, '..'),
     stdio: 'inherit',
   });
