@@ -26,6 +26,8 @@ describe('priceLabel', () => {
     ['an absent currency in Polish', 30, undefined, pl, '30 zł'],
     ['up to three fraction digits in Polish', 1234.5678, 'PLN', pl, '1234,568 zł'],
     ['a grouped amount in Polish', 12345, 'PLN', pl, '12 345 zł'],
+    ['nothing to pay in Polish', 0, 'PLN', pl, '0 zł'],
+    ['a negative zero after a zero in Polish', -0, 'PLN', pl, '-0 zł'],
     ['45 PLN in English', 45, 'PLN', en, 'PLN 45'],
     ['12.5 PLN in English', 12.5, null, en, 'PLN 12.5'],
     ['EUR in Polish', 12.5, 'EUR', pl, '12,5 EUR'],
@@ -148,6 +150,12 @@ describe('eventAction', () => {
       'registration',
     ],
     ['an excluded source page', { source_url: blocked }, blocked, 'eventPage'],
+    [
+      'a source page as sent',
+      { source_url: 'HTTPS://Kalendarz.example.org' },
+      'HTTPS://Kalendarz.example.org',
+      'eventPage',
+    ],
     [
       'the source when the own page is excluded',
       { all_day: true, official_url: blocked, source_url: source },

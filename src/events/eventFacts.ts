@@ -27,6 +27,8 @@ const AMOUNT_TEXTS_LIMIT = 2000;
 function remembered(write: Amounts): Amounts {
   const texts = new Map<number, string>();
   return (value) => {
+    // The table cannot tell 0 from -0, which the formatters write differently.
+    if (value === 0) return write(value);
     let text = texts.get(value);
     if (text === undefined) {
       text = write(value);
@@ -127,10 +129,11 @@ export function eventAction(
   }
   const registration = registrationUrl(event);
   if (registration) return { url: registration, label: bundle.t('registration') };
-  // The data source's own page may be on the excluded domain, but it is still only ever a web
-  // link: another scheme from the service is never offered.
+  // The data source's own page is offered as sent, even on the excluded domain, but only when it
+  // is a web link: another scheme from the service is never offered.
   const page =
-    (ownPage ? directEventUrl(event.official_url) : null) ?? webUrl(event.source_url)?.href;
+    (ownPage ? directEventUrl(event.official_url) : null) ??
+    (webUrl(event.source_url) ? event.source_url : null);
   return page ? { url: page, label: bundle.t('eventPage') } : null;
 }
 

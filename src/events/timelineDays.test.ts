@@ -8,6 +8,7 @@ describe('groupTimelineDays', () => {
   it.each([
     ['a weekend', '2025-06-14', '2025-06-15', ['2025-06-14', '2025-06-15']],
     ['a single day', '2025-06-14', undefined, ['2025-06-14']],
+    ['a single day without a last day', '2025-06-14', null, ['2025-06-14']],
     ['a range across a month end', '2025-06-30', '2025-07-01', ['2025-06-30', '2025-07-01']],
     ['a reversed range', '2025-06-15', '2025-06-14', []],
     ['a malformed day', 'soon', undefined, []],

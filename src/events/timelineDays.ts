@@ -25,8 +25,10 @@ function lastRunningDay(event: Event): LocalDay {
 export function groupTimelineDays(
   events: readonly Event[],
   first: LocalDay,
-  last: LocalDay = first,
+  last?: LocalDay | null,
 ): TimelineDay[] {
+  // A single day has no last day: the guide keeps it as null.
+  last ??= first;
   if (!DAY_FORM.test(first) || !DAY_FORM.test(last) || first > last) return [];
   const sections: TimelineDay[] = [];
   const byDay = new Map<LocalDay, Event[]>();
