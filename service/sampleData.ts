@@ -327,7 +327,8 @@ function finish(draft: Draft, context: CityContext, translated: boolean, sink: S
     end_ms: draft.endMs,
     start_day: localDayOf(draft.startMs, zone),
     start_hour: start.hour,
-    search_text: foldText(`${title} ${draft.venue.name}`),
+    // A line break, which no folded query holds, so a match never runs from title into venue.
+    search_text: `${foldText(title)}\n${foldText(draft.venue.name)}`,
   });
   if (!translated) return;
   for (const target of INTERFACE_LANGUAGES) {

@@ -14,6 +14,7 @@ import {
 import type { Event, EventPage } from '../src/guide/api';
 import { buildSampleData } from './sampleData';
 import { buildService, SHARE_LIFE_MS } from './server';
+import { foldText } from './text';
 
 const DAY = '2026-12-23';
 const START = Date.parse('2026-12-23T09:00:00Z');
@@ -412,6 +413,22 @@ describe('search suggestions', () => {
     expect((await search('krakow', 'podgorze')).length).toBeGreaterThan(0);
   });
 
+  it('matches within the title or within the venue, never across the two', async () => {
+    const text = 'srodmiescie dom';
+    const across = sample.events.filter(
+      (e) =>
+        e.city_id === 'warszawa' &&
+        foldText(`${e.title} ${e.venue}`).includes(text) &&
+        !foldText(e.title).includes(text) &&
+        !foldText(e.venue).includes(text),
+    );
+    expect(across.length).toBeGreaterThan(0);
+    const found = await search('warszawa', 'Śródmieście Dom');
+    for (const e of found) {
+      expect([e.title, e.venue].some((part) => foldText(part).includes(text))).toBe(true);
+    }
+  });
+
   it('gives past matches only after the upcoming ones, nearest first', async () => {
     clock = Date.parse('2027-02-21T12:00:00Z'); // the last sample days
     const found = await search('gdansk', 'oliwa');
@@ -427,6 +444,8 @@ describe('search suggestions', () => {
   it('answers nothing for one character or a text no title holds', async () => {
     expect(await search('warszawa', ' a ')).toEqual([]);
     expect(await search('warszawa', '%_%')).toEqual([]);
+    // Only combining accents: nothing is left to look for once accents are ignored.
+    expect(await search('warszawa', '\u0301\u0301')).toEqual([]);
     expect((await get('/api/v1/events/suggestions?city=atlantis&q=park')).status).toBe(404);
   });
 });
@@ -521,6 +540,8 @@ describe('shared lists', () => {
     expect(huge.body).toEqual({ message: expect.any(String) });
     const form = await post('event_ids=a&language=en', 'application/x-www-form-urlencoded');
     expect(form.status).toBe(415);
+    const plain = await post({ event_ids: ['a'], language: 'en' }, 'text/plain');
+    expect([plain.status, plain.body]).toEqual([415, { message: expect.any(String) }]);
   });
 });
 
@@ -570,6 +591,18 @@ describe('bad input', () => {
     '/api/v1/favorite-shares/%ZZ',
   ])('answers the undecodable path %s with a short 400', async (path) => {
     expect(await get(path)).toMatchObject({ status: 400, body: { message: 'Malformed path' } });
+  });
+
+  it.each([
+    `/api/v1/events/${'a'.repeat(201)}`,
+    `/api/v1/events/${'a'.repeat(201)}/translation?language=en`,
+    `/api/v1/favorite-shares/${'0'.repeat(201)}`,
+  ])('answers an id too long to be one with a JSON 404: %s', async (path) => {
+    expect(await get(path)).toEqual({
+      status: 404,
+      body: { message: expect.any(String) },
+      headers: expect.anything(),
+    });
   });
 
   it('answers unknown paths and methods with a JSON 404', async () => {

@@ -14,6 +14,7 @@ import {
 import { createStore, openDatabase, seedSample } from './database';
 import { INTERFACE_LANGUAGES } from './phrases';
 import { buildSampleData } from './sampleData';
+import { foldText } from './text';
 import { dayStart, daysBetween, isLocalDay, localDayOf } from './zones';
 
 export type ServiceOptions = {
@@ -40,7 +41,7 @@ export const MAX_PAGE_SIZE = 500;
 export const MAX_SHARED_EVENTS = 500;
 export const MAX_SUGGESTIONS = 10;
 export const BODY_LIMIT_BYTES = 100 * 1024;
-const SAMPLE_VERSION = 1;
+const SAMPLE_VERSION = 2;
 
 const slug = { type: 'string', pattern: '^[a-z0-9]+(-[a-z0-9]+)*$', maxLength: 64 } as const;
 const day = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
@@ -112,9 +113,14 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
     routerOptions: { maxParamLength: 200 },
     onProtoPoisoning: 'error',
     onConstructorPoisoning: 'error',
-    // A path that cannot be decoded, or an unreadable content type, before any route is found.
+    // A path that cannot be decoded, an id too long to be one, or an unreadable content type,
+    // before any route is found.
     frameworkErrors: (error, _request, reply) => {
       const answer: FastifyReply = reply;
+      if (error.code === 'FST_ERR_MAX_PARAM_LENGTH') {
+        void answer.code(404).send({ message: 'Not found' });
+        return;
+      }
       void answer
         .code(error.statusCode && error.statusCode < 500 ? error.statusCode : 400)
         .send({ message: error.code === 'FST_ERR_BAD_URL' ? 'Malformed path' : 'Bad request' });
@@ -123,6 +129,9 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
+  // Only JSON bodies are read; plain text would otherwise be taken as a body and then refused
+  // as malformed rather than as the wrong media type.
+  app.removeContentTypeParser('text/plain');
 
   const origins = options.corsOrigins ?? DEFAULT_CORS_ORIGINS;
   void app.register(cors, {
@@ -229,7 +238,8 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
       const city = store.city(request.query.city);
       if (!city) return fail(reply, { status: 404, message: 'Unknown city' });
       const text = request.query.q.trim();
-      if (text.length < 2) return [];
+      // A text of only accents or other marks folds to nothing, which every title contains.
+      if (text.length < 2 || foldText(text) === '') return [];
       const today = localDayOf(now(), city.timezone);
       const from = dayStart(today, city.timezone);
       return json(reply, store.suggestions(city.id, text, from, MAX_SUGGESTIONS));
