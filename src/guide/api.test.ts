@@ -136,6 +136,20 @@ describe('requests', () => {
     expect(server.requests[0].query).toBe('language=pl&id=a&id=b+c');
   });
 
+  it('keeps translations of ids that name object properties, and refuses a list', async () => {
+    server.on('GET /api/v1/event-translations', {
+      raw: '{"constructor": {"original": "A", "title": "B"}, "__proto__": {"original": "C", "title": "D"}}',
+      headers: { 'content-type': 'application/json' },
+    });
+    const result = await fetchEventTranslations(['constructor', '__proto__'], 'pl');
+    if (!result.ok) throw new Error('translations failed');
+    expect(Object.getOwnPropertyNames(result.value).sort()).toEqual(['__proto__', 'constructor']);
+    expect(result.value.constructor).toEqual({ original: 'A', title: 'B' });
+
+    server.on('GET /api/v1/event-translations', { json: [{ original: 'A', title: 'B' }] });
+    await expect(fetchEventTranslations(['0'], 'pl')).resolves.toMatchObject({ ok: false });
+  });
+
   it('trims the search text and the district', async () => {
     server.on('GET /api/v1/events/suggestions', { json: [eventRecord()] });
     server.on('GET /api/v1/map-boundary', { status: 404, json: {} });

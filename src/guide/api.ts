@@ -71,7 +71,11 @@ export const TitleTranslationSchema = v.looseObject({
 export type TitleTranslation = v.InferOutput<typeof TitleTranslationSchema>;
 
 /** Endpoint 6 answers one entry per translated id; each entry is judged by its caller. */
-export const TitleTranslationMapSchema = v.record(v.string(), v.unknown());
+// Kept as parsed: ids such as "constructor" are ordinary keys here, and readers look entries up
+// as own properties only.
+export const TitleTranslationMapSchema = v.custom<Readonly<Record<string, unknown>>>(
+  (input) => typeof input === 'object' && input !== null && !Array.isArray(input),
+);
 export type TitleTranslationMap = v.InferOutput<typeof TitleTranslationMapSchema>;
 
 const position = v.pipe(v.array(v.number()), v.minLength(2));
