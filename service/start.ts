@@ -10,9 +10,10 @@ import { buildService } from './server';
 const ROOT = join(__dirname, '..');
 const DEFAULT_WEB_PORT = 8081;
 
-function serviceOrigin(settings: Settings): string {
+/** Where the app reaches the service; with PORT=0 the port is the one actually given. */
+function serviceOrigin(settings: Settings, port: number): string {
   const host = settings.host === '0.0.0.0' || settings.host === '::' ? '127.0.0.1' : settings.host;
-  return `http://${host.includes(':') ? `[${host}]` : host}:${settings.port}`;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
 async function main(): Promise<void> {
@@ -47,9 +48,14 @@ async function main(): Promise<void> {
     await service.close();
     process.exit(1);
   }
-  const api = process.env.EXPO_PUBLIC_API?.trim() || serviceOrigin(settings);
+  const address = service.server.address();
+  const origin = serviceOrigin(
+    settings,
+    typeof address === 'object' && address !== null ? address.port : settings.port,
+  );
+  const api = process.env.EXPO_PUBLIC_API?.trim() || origin;
   process.stdout.write(
-    `\nEvents service on ${serviceOrigin(settings)} (sample data around ${settings.seedDay}).\n` +
+    `\nEvents service on ${origin} (sample data around ${settings.seedDay}).\n` +
       `Starting the web app; open ${web} once the bundler is ready.\n` +
       'Press Ctrl-C to stop both.\n\n',
   );
