@@ -47,6 +47,17 @@ describe('local days and clock times', () => {
     });
   });
 
+  it('leaves the record’s JSON as it was, and reads frozen records too', () => {
+    const event = { start_at: '2025-06-14T22:30:00Z', timezone: 'Europe/Warsaw' };
+    const text = JSON.stringify(event);
+    expect(eventDay(event)).toBe('2025-06-15');
+    expect(JSON.stringify(event)).toBe(text);
+    expect(Object.keys(event)).toEqual(['start_at', 'timezone']);
+    expect(eventDay(Object.freeze({ ...event, start_at: '2025-06-14T10:00:00Z' }))).toBe(
+      '2025-06-14',
+    );
+  });
+
   it('reads now when no instant is given', () => {
     const now = new Date();
     expect(localDay()).toBe(localDay(now));

@@ -30,11 +30,14 @@ type EventTimesEntry = EventTimes & { start_at: string; end_at: unknown; timezon
 
 // Long listings label each event several times per draw; the readings are kept per record and
 // taken again only when the record's times are not the ones they were read from.
-const eventTimesCache = new WeakMap<object, EventTimesEntry>();
+// The readings ride on the record under a hidden key: a property read is several times cheaper
+// than a WeakMap lookup, and symbol keys never reach JSON, so stored copies stay as they are.
+const TIMES = Symbol('eventTimes');
+type WithTimes = { [TIMES]?: EventTimesEntry };
 
 /** Local day and clock time of the event's start and end (null for a missing or bad instant). */
 export function eventTimes(event: TimedEvent): EventTimes {
-  const known = eventTimesCache.get(event);
+  const known = (event as WithTimes)[TIMES];
   if (
     known &&
     known.start_at === event.start_at &&
@@ -51,7 +54,9 @@ export function eventTimes(event: TimedEvent): EventTimes {
     start: readInstant(event.start_at, zone, DEFAULT_TIMEZONE),
     end: event.end_at ? readInstant(event.end_at, zone, DEFAULT_TIMEZONE) : null,
   };
-  eventTimesCache.set(event, entry);
+  if (Object.isExtensible(event)) {
+    Object.defineProperty(event, TIMES, { value: entry, writable: true, configurable: true });
+  }
   return entry;
 }
 
