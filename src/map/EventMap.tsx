@@ -43,13 +43,16 @@ export function EventMap({
     select.current = onSelect;
   });
 
-  // Once per map view; a late answer after the view has closed is dropped.
+  // Once per map view. The request is never cancelled; an answer after the view has closed is
+  // dropped.
   useEffect(() => {
-    const controller = new AbortController();
-    void fetchMapConfig(controller.signal).then((result) => {
-      if (!controller.signal.aborted && result.ok) setTiles(result.value);
+    let open = true;
+    void fetchMapConfig().then((result) => {
+      if (open && result.ok) setTiles(result.value);
     });
-    return () => controller.abort();
+    return () => {
+      open = false;
+    };
   }, []);
 
   const html = useMemo(

@@ -15,6 +15,8 @@ export type RecordedRequest = {
   url: string;
   headers: IncomingMessage['headers'];
   body: string;
+  /** The client went away before the answer was sent, as a cancelled request does. */
+  cancelled: boolean;
 };
 
 export type Answer = {
@@ -63,8 +65,12 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       url,
       headers: req.headers,
       body: Buffer.concat(chunks).toString('utf8'),
+      cancelled: false,
     };
     requests.push(recorded);
+    res.on('close', () => {
+      if (!res.writableFinished) recorded.cancelled = true;
+    });
     const cors = {
       'access-control-allow-origin': '*',
       'access-control-allow-headers': 'content-type',
