@@ -119,6 +119,20 @@ describe('requests', () => {
     expect(server.requests[0].query).toBe('city=warszawa&offset=0');
   });
 
+  it.each([
+    ['without schedule_note', 'schedule_note', undefined],
+    ['without latitude', 'latitude', undefined],
+    ['without official_url', 'official_url', undefined],
+    ['with a null title_language', 'title_language', null],
+    ['with a null timezone', 'timezone', null],
+  ])('refuses an event %s', async (_name, key, value) => {
+    const event: Record<string, unknown> = { ...eventRecord() };
+    if (value === undefined) delete event[key];
+    else event[key] = value;
+    server.on('GET /api/v1/events/e1', { json: event });
+    await expect(fetchEvent('e1')).resolves.toEqual({ kind: 'unknown', aborted: false });
+  });
+
   it('reports a cancelled request as aborted', async () => {
     server.on('GET /api/v1/map-config', { delayMs: 2000, json: {} });
     const controller = new AbortController();

@@ -31,7 +31,7 @@ export const EventSchema = v.looseObject({
   source_url: nullableString,
   registration_url: nullableString,
   source_name: v.optional(v.string()),
-  schedule_note: v.optional(nullableString),
+  schedule_note: nullableString,
   stale: v.optional(v.boolean()),
 });
 export type Event = v.InferOutput<typeof EventSchema>;

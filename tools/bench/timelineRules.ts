@@ -73,6 +73,7 @@ function listing(): Event[] {
       official_url: next() < 0.5 ? `https://example.org/e/${i}` : null,
       source_url: `https://source.example.org/${i}`,
       registration_url: null,
+      schedule_note: null,
     });
   }
   return events;
