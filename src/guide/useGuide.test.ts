@@ -363,6 +363,17 @@ describe('useGuide saved events', () => {
     expect(server.requestsTo('/api/v1/events/a')).toHaveLength(1);
   });
 
+  it('refreshes the saved events again on retry', async () => {
+    await store({ savedIds: ['a'], savedEvents: [copy('a')] });
+    server.on('GET /api/v1/events/a', { status: 503, json: {} });
+    const { result } = await startGuide('saved');
+    await waitFor(() => expect(server.requestsTo('/api/v1/events/a')).toHaveLength(1));
+    server.on('GET /api/v1/events/a', { json: copy('a', 'fresh') });
+    act(() => result.current.retry());
+    await waitFor(() => expect(result.current.events.map((e) => e.title)).toEqual(['fresh']));
+    expect(server.requestsTo('/api/v1/events/a')).toHaveLength(2);
+  });
+
   it('keeps a save made while the refresh was running', async () => {
     await store({ savedIds: ['a'], savedEvents: [copy('a')] });
     const held = deferred();
