@@ -451,6 +451,14 @@ describe('useGuide place and map actions', () => {
     await waitFor(() => expect(writes().at(-1)).toMatchObject({ city: 'krakow', mode: 'map' }));
   });
 
+  it('shows today of the other city when the event’s start cannot be read', async () => {
+    const { result } = await startGuide();
+    act(() => result.current.showOnMap({ ...elsewhere, start_at: 'soon' }));
+    expect(result.current).toMatchObject({ datePreset: 'custom', day: today() });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(params(listingRequests().at(-1)!).get('date')).toBe(today());
+  });
+
   it('pins an event of the current city on the listing without changing the day', async () => {
     const { result } = await startGuide();
     const here = eventRecord({ id: 'pinned', start_at: '2020-01-01T10:00:00Z' });

@@ -336,7 +336,8 @@ export function useGuide(initialPage?: Page): Guide {
         update({ city: event.city_id, district: '', category: 'all' });
         clearSelection();
         setDatePreset('custom');
-        setCustomDay(localDay(event.start_at, event.timezone ?? DEFAULT_TIMEZONE));
+        // A start that cannot be read leaves no picked day, so the city's today is shown.
+        setCustomDay(localDay(event.start_at, event.timezone ?? DEFAULT_TIMEZONE) || null);
       }
       setPage('events');
       update({ mode: 'map' });
