@@ -225,6 +225,8 @@ describe('drawing', () => {
     expect(await drawn()).toEqual([
       { kind: 'cluster', title: '200 · Zoom in', text: '200', z: expect.any(String) },
     ]);
+    // The title is the badge's accessible name too, not its digits alone.
+    expect(await page.getByRole('button', { name: '200 · Zoom in', exact: true }).count()).toBe(1);
   });
 
   it('keeps the DOM node of an unchanged marker across draws', async () => {
@@ -333,7 +335,7 @@ describe('drawing', () => {
 describe('presses', () => {
   it('posts the id of a pressed pin', async () => {
     await send(update([point('event-7', 52.23, 21.01, { title: 'Seven' })]));
-    await page.click('.leaflet-marker-icon[title="Seven"]');
+    await page.getByRole('button', { name: 'Seven', exact: true }).click();
     expect(await page.evaluate(() => (window as unknown as TestWindow).__posted)).toEqual([
       'maravelo-map-ready',
       'event-7',

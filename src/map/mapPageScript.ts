@@ -458,6 +458,8 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
     if (group.cluster) {
       element.className = 'leaflet-marker-icon leaflet-interactive cluster';
       const badge = host.document.createElement('span');
+      // The digits are drawn only; the title names the cluster.
+      badge.setAttribute('aria-hidden', 'true');
       badge.textContent = markupDigits(group.total);
       element.appendChild(badge);
     } else {
