@@ -142,6 +142,16 @@ describe('EventMap on the web', () => {
     await render(props(['Old']));
     const frame = await mapFrame();
     await page.waitForFunction(() => (window as unknown as HarnessWindow).__held.length === 1);
+    // A pin id that comes before the ready message is still a press.
+    await frame.evaluate(() =>
+      (
+        window as unknown as { ReactNativeWebView: { postMessage: (t: string) => void } }
+      ).ReactNativeWebView.postMessage('e7'),
+    );
+    await page.waitForFunction(() => (window as unknown as HarnessWindow).__selected.length > 0);
+    expect(await page.evaluate(() => (window as unknown as HarnessWindow).__selected)).toEqual([
+      'e7',
+    ]);
     await render(props(['New <b>one</b>', 'Two']));
     await page.waitForTimeout(100);
     expect(await received(frame)).toEqual([]);
@@ -250,10 +260,17 @@ describe('EventMap on the web', () => {
     expect(await frame.getAttribute('.leaflet-control-zoom-in', 'title')).not.toBe('Zoom in');
   });
 
-  it('shows the note over the map while there is nothing to show', async () => {
+  it('shows the note over the map while there is nothing to show, in a polite live region', async () => {
+    await render(props(['A']));
+    await mapFrame();
+    // The region is there before its note, so that the note's arrival is announced.
+    const region = page.locator('[aria-live="polite"]');
+    expect(await region.count()).toBe(1);
+    expect(await region.textContent()).toBe('');
     await render(props([]));
-    await page.getByText('Select an event to see its area.').waitFor();
+    await region.getByText('Select an event to see its area.').waitFor();
     await render(props(['A']));
     await page.getByText('Select an event to see its area.').waitFor({ state: 'detached' });
+    expect(await region.count()).toBe(1);
   });
 });

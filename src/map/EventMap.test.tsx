@@ -1,4 +1,5 @@
 import { act, render, waitFor } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { EventMap } from './EventMap';
 import { categoryRecord, cityRecord, eventRecord } from '../test/records';
@@ -36,5 +37,41 @@ describe('EventMap tile configuration', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(server.requestsTo('/api/v1/map-config')[0].cancelled).toBe(false);
     held.resolve();
+  });
+});
+
+describe('EventMap note', () => {
+  it('announces a changed note after what is being read, but not the first one', async () => {
+    const announce = jest
+      .spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions')
+      .mockImplementation(() => undefined);
+    const held = deferred();
+    server.on('GET /api/v1/map-boundary', {
+      json: {
+        type: 'Feature',
+        geometry: { type: 'Polygon', coordinates: [] },
+        properties: { name: 'Mokotów', level: 9 },
+      },
+      until: held.promise,
+    });
+    const view = (district: string) => (
+      <EventMap
+        events={[]}
+        city={cityRecord()}
+        district={district}
+        categories={[]}
+        onSelect={() => undefined}
+      />
+    );
+    const screen = render(view(''));
+    expect(screen.getByText('Select an event to see its area.')).toBeTruthy();
+    screen.rerender(view('Mokotów'));
+    await waitFor(() => expect(server.requestsTo('/api/v1/map-boundary')).toHaveLength(1));
+    expect(announce).not.toHaveBeenCalled();
+    held.resolve();
+    await waitFor(() => expect(screen.getByText('Boundary · Mokotów')).toBeTruthy());
+    expect(announce.mock.calls).toEqual([['Boundary · Mokotów', { queue: true }]]);
+    screen.unmount();
+    announce.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 // The map view of the events page: the map page in a web view, fed with the whole map state.
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
 
 import type { Category, City, Event, MapTiles } from '../guide/api';
 import { fetchMapConfig } from '../guide/api';
@@ -113,6 +113,16 @@ export function EventMap({
 
   const note = mapNote(outline, points.length === 0, t);
 
+  // iOS has no live regions: a changed note is read out after whatever is being read now.
+  const announced = useRef(note);
+  useEffect(() => {
+    if (announced.current === note) return;
+    announced.current = note;
+    if (Platform.OS === 'ios' && note !== null) {
+      AccessibilityInfo.announceForAccessibilityWithOptions(note, { queue: true });
+    }
+  }, [note]);
+
   return (
     <View style={styles.frame}>
       <MapFrame
@@ -122,13 +132,14 @@ export function EventMap({
         onMessage={receive}
         onLoadStart={loadStart}
       />
-      {note !== null && (
-        <View style={styles.note}>
-          <Text style={styles.noteText} aria-live="polite">
-            {note}
-          </Text>
-        </View>
-      )}
+      {/* Always present, so that a note appearing in it is a change that gets announced. */}
+      <View style={styles.noteArea} aria-live="polite">
+        {note !== null && (
+          <View style={styles.note}>
+            <Text style={styles.noteText}>{note}</Text>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
@@ -143,16 +154,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: '#e9e1d2',
   },
-  note: {
+  noteArea: {
     position: 'absolute',
     left: 15,
     top: 15,
     right: 54,
+    // Every touch goes through to the map.
+    pointerEvents: 'none',
+  },
+  note: {
     padding: 12,
     borderRadius: 10,
     backgroundColor: '#f8f1e7ed',
-    // Every touch goes through to the map.
-    pointerEvents: 'none',
   },
   noteText: { fontSize: 13, color: '#6e6251' },
 });
