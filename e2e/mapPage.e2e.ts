@@ -417,6 +417,19 @@ describe('safe texts', () => {
     expect(await page.$$('.leaflet-container img[src="x"]')).toHaveLength(0);
     expect(await page.textContent('.leaflet-control-attribution')).toContain(`© Map ${attack}`);
   });
+
+  it('stays on the map when a link in it is followed', async () => {
+    await send(update([point('a', 52.23, 21.01)]));
+    const link = await page.$('.leaflet-control-attribution a[href]');
+    expect(link).not.toBeNull();
+    await link?.click();
+    await link?.press('Enter');
+    await page.waitForTimeout(300);
+    expect(page.url()).toBe(`${server.origin}/map.html`);
+    expect(await page.evaluate(() => typeof (window as unknown as TestWindow).updateCityMap)).toBe(
+      'function',
+    );
+  });
 });
 
 describe('updateCityMap', () => {

@@ -326,6 +326,18 @@ function installFrameBridge(host: MapHost): void {
 export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageConfig): void {
   const container = host.document.getElementById('map');
   if (!container) return;
+  // The page is the map and nothing else. A followed link (Leaflet's credit, say) would load
+  // another page into this same window, which the app trusts as the map, so links never navigate.
+  host.document.addEventListener(
+    'click',
+    (event) => {
+      const target = event.target as { closest?: (selector: string) => unknown } | null;
+      if (typeof target?.closest === 'function' && target.closest('a[href]')) {
+        event.preventDefault();
+      }
+    },
+    true,
+  );
   const map = L.map(container, { zoomControl: false }).setView([52.23, 21.01], 12);
   L.control
     .zoom({ position: 'topright', zoomInTitle: config.zoomIn, zoomOutTitle: config.zoomOut })
