@@ -7,7 +7,6 @@ import { writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
 import { transform } from 'topojson-client';
-import type { Topology, GeometryCollection } from 'topojson-specification';
 import type { Position } from 'geojson';
 
 type Point = [number, number];
@@ -90,6 +89,19 @@ const inEuropeWindow = ([lon, lat]: Position) => lon > -14 && lon < 37 && lat > 
 type Parts = number[][];
 type Atlas = { arcs: Position[][]; parts: Map<string, Parts> };
 
+// The parts of world-atlas's TopoJSON file that are read here.
+type AtlasGeometry = {
+  type: string;
+  id?: string;
+  properties?: { name?: string };
+  arcs?: number[][] | number[][][];
+};
+type AtlasFile = {
+  transform: Parameters<typeof transform>[0];
+  arcs: Position[][];
+  objects: { countries: { geometries: AtlasGeometry[] } };
+};
+
 function ringArea(ring: Position[]): number {
   let sum = 0;
   for (let i = 0; i < ring.length; i++) {
@@ -112,22 +124,19 @@ function stitch<T>(arcs: T[][], references: number[]): T[] {
 
 function loadAtlas(): Atlas {
   const require = createRequire(__filename);
-  const topology = require('world-atlas/countries-50m.json') as Topology<{
-    countries: GeometryCollection<{ name: string }>;
-  }>;
-  const decode = transform(topology.transform!);
+  const topology = require('world-atlas/countries-50m.json') as AtlasFile;
+  const decode = transform(topology.transform);
   const arcs = topology.arcs.map((arc) => arc.map((point, i) => decode(point, i > 0)));
   const parts = new Map<string, Parts>();
   for (const [code, id, count] of COUNTRIES) {
     const geometry = topology.objects.countries.geometries.find(
-      (g) =>
-        g.id === id ||
-        (g.id === undefined && (g.properties as { name?: string } | undefined)?.name === id),
+      (g) => g.id === id || (g.id === undefined && g.properties?.name === id),
     );
     if (!geometry || (geometry.type !== 'Polygon' && geometry.type !== 'MultiPolygon')) {
       throw new Error(`no atlas outline for ${code}`);
     }
-    const polygons = geometry.type === 'Polygon' ? [geometry.arcs] : geometry.arcs;
+    const polygons =
+      geometry.type === 'Polygon' ? [geometry.arcs as number[][]] : (geometry.arcs as number[][][]);
     const ranked = polygons
       .map((polygon) => polygon[0])
       .map((references) => {
