@@ -96,7 +96,7 @@ function hashText(text: string): number {
 }
 
 /** mulberry32: small, fast and good enough for sample data. */
-function seeded(seed: number): Random {
+export function seeded(seed: number): Random {
   let state = seed >>> 0;
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

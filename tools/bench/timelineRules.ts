@@ -1,6 +1,7 @@
 // The timeline and saved-page rules over the largest listing: 10,200 events of one weekend.
 // The first run pays for compiling and for filling the formatter caches; the median is the cost
 // of regrouping and relabelling a listing the screen already holds.
+import { seeded } from '../../service/sampleData';
 import { eventTimes } from '../../src/events/days';
 import { priceLabel } from '../../src/events/eventFacts';
 import { dayLabel, timeLabel } from '../../src/events/labels';
@@ -17,18 +18,6 @@ const GOAL_MS = 5;
 const SATURDAY = '2025-06-14';
 const SUNDAY = '2025-06-15';
 
-/** A small deterministic generator, so every run of the benchmark sees the same listing. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const CITIES: readonly (City & { share: number })[] = [
   { id: 'warszawa', name: 'Warszawa', timezone: 'Europe/Warsaw', share: 0.7 },
   { id: 'lisbon', name: 'Lisboa', timezone: 'Europe/Lisbon', share: 0.1 },
@@ -37,7 +26,7 @@ const CITIES: readonly (City & { share: number })[] = [
 ].map((city) => ({ active: true, country_code: null, latitude: 50, longitude: 10, ...city }));
 
 function listing(): Event[] {
-  const next = random(10_200);
+  const next = seeded(10_200);
   const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)];
   const events: Event[] = [];
   for (let i = 0; i < EVENTS; i += 1) {
