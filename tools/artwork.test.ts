@@ -21,13 +21,13 @@ const pictures = pictureFiles();
 
 describe('pictures', () => {
   it('are the files the app bundles: every skyline of its table and every category picture', () => {
-    const table = readFileSync(resolve(root, 'src/screens/citySkyline.ts'), 'utf8');
-    const skylines = [...table.matchAll(/require\('\.\.\/\.\.\/assets\/(skylines\/[^']+)'\)/g)].map(
+    const table = readFileSync(resolve(root, 'src/screens/art/citySkyline.ts'), 'utf8');
+    const skylines = [...table.matchAll(/require\('(?:\.\.\/)+assets\/(skylines\/[^']+)'\)/g)].map(
       (m) => m[1],
     );
-    const illustration = readFileSync(resolve(root, 'src/screens/Illustration.tsx'), 'utf8');
+    const illustration = readFileSync(resolve(root, 'src/screens/art/Illustration.tsx'), 'utf8');
     const categories = [
-      ...illustration.matchAll(/require\('\.\.\/\.\.\/assets\/(categories\/[^']+)'\)/g),
+      ...illustration.matchAll(/require\('(?:\.\.\/)+assets\/(categories\/[^']+)'\)/g),
     ].map((m) => m[1]);
     expect([...categories, ...skylines].sort()).toEqual(pictures.map((p) => p.key).sort());
     expect(skylines).toHaveLength(47);

@@ -6,11 +6,11 @@ import { Image, View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Line, Path } from 'react-native-svg';
 
 const PICTURES = {
-  walks: require('../../assets/categories/walks.png'),
-  workshops: require('../../assets/categories/workshops.png'),
-  concerts: require('../../assets/categories/concerts.png'),
-  exhibitions: require('../../assets/categories/exhibitions.png'),
-  cinema: require('../../assets/categories/cinema.png'),
+  walks: require('../../../assets/categories/walks.png'),
+  workshops: require('../../../assets/categories/workshops.png'),
+  concerts: require('../../../assets/categories/concerts.png'),
+  exhibitions: require('../../../assets/categories/exhibitions.png'),
+  cinema: require('../../../assets/categories/cinema.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
 
 const hidden = {
