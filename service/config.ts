@@ -27,6 +27,8 @@ export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const DEFAULT_TILE_ATTRIBUTION = '© OpenStreetMap contributors';
 export const DEFAULT_BULK_EVENTS = 10250;
+/** Some sample links point at this domain on purpose, so that the app can be seen to skip them. */
+export const DEFAULT_EXCLUDED_LINK_DOMAIN = 'facebook.com';
 /** "Today" of the sample data is taken in this zone when no reference day is set. */
 export const SEED_ZONE = 'Europe/Warsaw';
 
@@ -85,6 +87,8 @@ export function readSettings(env: Env = process.env, now: number = Date.now()): 
     tileAttribution: text(env, 'TILE_ATTRIBUTION') ?? DEFAULT_TILE_ATTRIBUTION,
     seedDay,
     bulk: bulkCity ? { city: bulkCity, events: bulkEvents } : null,
-    excludedLinkDomain: (text(env, 'EXCLUDED_LINK_DOMAIN') ?? 'facebook.com').toLowerCase(),
+    excludedLinkDomain: (
+      text(env, 'EXCLUDED_LINK_DOMAIN') ?? DEFAULT_EXCLUDED_LINK_DOMAIN
+    ).toLowerCase(),
   };
 }

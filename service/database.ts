@@ -91,30 +91,14 @@ CREATE TABLE IF NOT EXISTS shares (
 CREATE INDEX IF NOT EXISTS shares_by_expiry ON shares (expires_ms);
 `;
 
+/** Columns kept for the queries and never sent. */
+type StoredOnly = 'start_ms' | 'end_ms' | 'start_day' | 'start_hour' | 'search_text';
+/** Fields an event leaves out when they have no value, instead of sending null. */
+type LeftOutWhenAbsent = 'title_language' | 'source_name';
+
 /** An event as the service sends it. */
-export type EventRecord = {
-  id: string;
-  title: string;
-  title_language?: string;
-  start_at: string;
-  end_at: string | null;
-  all_day: boolean;
-  timezone: string;
-  venue: string;
-  district: string;
-  city_id: string;
-  category_id: string;
-  latitude: number | null;
-  longitude: number | null;
-  status: string;
-  price_type: string;
-  price: number | null;
-  currency: string | null;
-  official_url: string | null;
-  source_url: string | null;
-  registration_url: string | null;
-  source_name?: string;
-  schedule_note: string | null;
+export type EventRecord = Omit<EventRow, StoredOnly | LeftOutWhenAbsent> & {
+  [K in LeftOutWhenAbsent]?: NonNullable<EventRow[K]>;
 };
 
 /** The event as it is sent: internal columns dropped, absent values left out. */

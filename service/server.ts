@@ -6,6 +6,7 @@ import { randomBytes } from 'node:crypto';
 
 import {
   DEFAULT_CORS_ORIGINS,
+  DEFAULT_EXCLUDED_LINK_DOMAIN,
   DEFAULT_SITE_ORIGIN,
   DEFAULT_TILE_ATTRIBUTION,
   DEFAULT_TILE_URL,
@@ -93,7 +94,7 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
   const seedDay = options.seedDay ?? localDayOf(now(), SEED_ZONE);
   if (!isLocalDay(seedDay)) throw new Error(`Bad reference day "${seedDay}"`);
   const siteOrigin = (options.siteOrigin ?? DEFAULT_SITE_ORIGIN).replace(/\/+$/, '');
-  const excludedLinkDomain = options.excludedLinkDomain ?? 'facebook.com';
+  const excludedLinkDomain = options.excludedLinkDomain ?? DEFAULT_EXCLUDED_LINK_DOMAIN;
   const bulk = options.bulk ?? null;
   const tiles = {
     tile_url: options.tileUrl ?? DEFAULT_TILE_URL,
