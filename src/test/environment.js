@@ -2,7 +2,15 @@
 // server; keep Node's own fetch and its classes so network code talks to real sockets.
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.js');
 
-const NAMES = ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'AbortController', 'AbortSignal'];
+const NAMES = [
+  'fetch',
+  'Request',
+  'Response',
+  'Headers',
+  'FormData',
+  'AbortController',
+  'AbortSignal',
+];
 
 module.exports = class NetworkEnv extends ReactNativeEnv {
   constructor(config, context) {

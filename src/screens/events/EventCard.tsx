@@ -1,0 +1,155 @@
+// The event card of the timeline and the saved page: a details button and a heart beside it.
+import Clock from 'lucide-react-native/icons/clock';
+import Heart from 'lucide-react-native/icons/heart';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { priceLabel } from '../../events/eventFacts';
+import { timeLabel } from '../../events/labels';
+import type { Category, Event } from '../../guide/api';
+import type { Guide } from '../../guide/useGuide';
+import type { TranslationBundle } from '../../i18n/catalogue';
+import { useI18n } from '../../i18n/LanguageProvider';
+import { Illustration } from '../art/Illustration';
+import { selectedState } from '../selectedState';
+
+export type EventCardProps = {
+  readonly g: Guide;
+  readonly event: Event;
+  /** The title to show; the event's own title when not given. */
+  readonly title?: string;
+};
+
+/** The card as the timeline and the saved page use it: `card(event, title)` bound to a guide. */
+export function EventCard({ g, event, title }: EventCardProps) {
+  const bundle = useI18n();
+  return (
+    <CardBody
+      event={event}
+      title={title ?? event.title}
+      bundle={bundle}
+      categories={g.categories}
+      venueFirst={g.page === 'saved'}
+      selected={g.selected?.id === event.id}
+      saved={g.prefs.savedIds.includes(event.id)}
+      select={g.select}
+      setDetail={g.setDetail}
+      toggleSaved={g.toggleSaved}
+    />
+  );
+}
+
+type CardBodyProps = {
+  readonly event: Event;
+  readonly title: string;
+  readonly bundle: TranslationBundle;
+  readonly categories: readonly Category[];
+  readonly venueFirst: boolean;
+  readonly selected: boolean;
+  readonly saved: boolean;
+  readonly select: Guide['select'];
+  readonly setDetail: Guide['setDetail'];
+  readonly toggleSaved: Guide['toggleSaved'];
+};
+
+// Long lists re-render on every guide change; a card redraws only when what it shows changes.
+const CardBody = memo(function CardBody({
+  event,
+  title,
+  bundle,
+  categories,
+  venueFirst,
+  selected,
+  saved,
+  select,
+  setDetail,
+  toggleSaved,
+}: CardBodyProps) {
+  const { t } = bundle;
+  const categoryName = categories.find((c) => c.id === event.category_id)?.name ?? '';
+  const place = venueFirst ? event.venue || event.district : event.district || event.venue;
+  const price = priceLabel(event, bundle);
+  const free = event.price_type === 'free';
+  return (
+    <View style={[styles.card, selected && styles.selectedCard]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t('details')}: ${title}`}
+        onPress={() => {
+          select(event.id);
+          setDetail(event);
+        }}
+        style={styles.main}
+      >
+        <Illustration kind={event.category_id} size={68} />
+        <View style={styles.body}>
+          {event.status === 'cancelled' && <Text style={styles.cancelled}>{t('cancelled')}</Text>}
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.category}>{bundle.category(event.category_id, categoryName)}</Text>
+          <View style={styles.metaRow}>
+            <MapPin size={14} color={META} aria-hidden />
+            <Text style={styles.meta} numberOfLines={1}>
+              {place}
+            </Text>
+          </View>
+          <View style={styles.metaRow}>
+            <Clock size={14} color={META} aria-hidden />
+            <Text style={styles.meta}>{timeLabel(event, bundle)}</Text>
+          </View>
+          {price !== null && (
+            <View style={[styles.badge, free && styles.freeBadge]}>
+              <Text style={[styles.badgeText, free && styles.freeBadgeText]}>{price}</Text>
+            </View>
+          )}
+        </View>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${t(saved ? 'removeSaved' : 'saveEvent')}: ${title}`}
+        {...selectedState(saved)}
+        onPress={() => toggleSaved(event)}
+        style={styles.heart}
+        hitSlop={4}
+      >
+        <Heart size={22} color={saved ? SAVED : META} fill={saved ? SAVED : 'none'} aria-hidden />
+      </Pressable>
+    </View>
+  );
+});
+
+const META = '#6e6251';
+const SAVED = '#ad7865';
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    minHeight: 100,
+    borderWidth: 1,
+    borderLeftWidth: 4,
+    borderColor: '#dccdb9',
+    borderRadius: 14,
+    backgroundColor: '#fffaf3',
+  },
+  selectedCard: { backgroundColor: '#e8d4b829', borderColor: '#ae8e65' },
+  main: { flex: 1, flexDirection: 'row', gap: 12, padding: 12 },
+  body: { flex: 1, gap: 3 },
+  cancelled: { fontFamily: 'Fira', fontSize: 12, color: '#aa644e', textTransform: 'uppercase' },
+  title: { fontFamily: 'Lora', fontSize: 17, lineHeight: 22, color: '#2f281f' },
+  category: { fontFamily: 'Fira', fontSize: 13, color: '#7a5a3f' },
+  metaRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  meta: { flexShrink: 1, fontFamily: 'Fira', fontSize: 13, color: META },
+  badge: {
+    alignSelf: 'flex-start',
+    marginTop: 3,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: '#efe4d5',
+  },
+  freeBadge: { backgroundColor: '#d4dab9' },
+  badgeText: { fontFamily: 'Fira', fontSize: 12, color: '#54493a' },
+  freeBadgeText: { color: '#435033' },
+  heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', margin: 6 },
+});
