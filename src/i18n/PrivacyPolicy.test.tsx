@@ -6,8 +6,9 @@ import { Linking, Pressable, ScrollView, Text } from 'react-native';
 import { CONTACT_EMAIL, OSM_COPYRIGHT_URL, ODBL_URL } from '../settings';
 import { LanguageProvider, useI18n } from './LanguageProvider';
 import { PrivacyPolicy } from './PrivacyPolicy';
-import type { PrivacySectionId } from './privacyDocument';
-import { PRIVACY_SECTION_IDS, privacyPolicy } from './privacyDocument';
+import { privacyPolicy } from './privacyDocument';
+import type { PrivacySectionId } from './privacyText';
+import { PRIVACY_SECTION_IDS } from './privacyText';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 

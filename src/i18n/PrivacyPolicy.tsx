@@ -6,8 +6,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useI18n } from './LanguageProvider';
 import { PrivacySectionView } from './PrivacySectionView';
 import { privacyColors } from './privacyColors';
-import type { PrivacySectionId } from './privacyDocument';
-import { PRIVACY_SECTION_IDS, privacyPolicy } from './privacyDocument';
+import { privacyPolicy } from './privacyDocument';
+import type { PrivacySectionId } from './privacyText';
+import { PRIVACY_SECTION_IDS } from './privacyText';
 import { readingSection } from './readingPosition';
 import { speechLanguage } from './speechLanguage';
 

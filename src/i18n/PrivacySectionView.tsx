@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { DataCredit } from './dataCredits';
 import { openLink } from './openLink';
 import { privacyColors } from './privacyColors';
-import type { PrivacySection, PrivacySectionId } from './privacyDocument';
+import type { PrivacySection } from './privacyDocument';
+import type { PrivacySectionId } from './privacyText';
 import { speechLanguage } from './speechLanguage';
 
 type Props = {

@@ -8,12 +8,8 @@ import {
 import { eventRecord } from '../test/records';
 import { getTranslation, languages } from './catalogue';
 import { dataCredits, visibleFeedCredits } from './dataCredits';
-import {
-  PRIVACY_PARAGRAPH_COUNTS,
-  PRIVACY_SECTION_IDS,
-  privacyPolicy,
-  privacyTexts,
-} from './privacyDocument';
+import { privacyPolicy, privacyTexts } from './privacyDocument';
+import { PRIVACY_PARAGRAPH_COUNTS, PRIVACY_SECTION_IDS } from './privacyText';
 
 const codes = languages.map((language) => language.code);
 const contactLink = { label: CONTACT_EMAIL, href: `mailto:${CONTACT_EMAIL}` };

@@ -1,5 +1,5 @@
 import { OPERATOR_NAME, OPERATOR_SEAT } from '../../settings';
-import type { PrivacyText } from '../privacyDocument';
+import type { PrivacyText } from '../privacyText';
 
 export const uk: PrivacyText = {
   description:
