@@ -9,6 +9,8 @@ import { resolve } from 'node:path';
 import { transform } from 'topojson-client';
 import type { Position } from 'geojson';
 
+import { LABELLED_EXTENTS } from '../src/place/labels';
+
 type Point = [number, number];
 
 // Drawing order, ISO numeric id in the atlas (Kosovo has none and is found by name) and how many
@@ -60,20 +62,6 @@ const COUNTRIES = [
   ['ME', '499', 1],
   ['XK', 'Kosovo', 1],
 ] as const;
-
-// Where the map's label positions expect the labelled countries: x from, x to, y from, y to.
-export const LABELLED_EXTENTS = {
-  PL: [254.5, 348.1, 113.4, 185.7],
-  DE: [178.5, 263.4, 111.8, 207.0],
-  AT: [211.3, 281.8, 185.5, 217.8],
-  FR: [79.0, 212.1, 159.4, 280.5],
-  ES: [33.9, 150.8, 251.1, 347.9],
-  PT: [32.7, 62.1, 269.3, 336.8],
-  IT: [185.6, 295.9, 209.4, 339.5],
-  GB: [51.0, 138.0, 66.5, 174.1],
-  IE: [28.4, 65.5, 110.0, 152.9],
-  FI: [316.3, 418.5, -76.4, 51.5],
-} as const satisfies Record<string, readonly [number, number, number, number]>;
 
 // Douglas–Peucker tolerance in drawing units; coarser far outside the 460 × 372 view.
 const TOLERANCE = 0.8;

@@ -1,5 +1,5 @@
 import { countryOutlines } from './europeOutlines';
-import { labels } from './labels';
+import { LABELLED_EXTENTS, labels } from './labels';
 
 type Point = [number, number];
 
@@ -9,20 +9,6 @@ const DRAWING_ORDER =
   );
 
 const PARTS: Record<string, number> = { RU: 3, IT: 3, FR: 2, GR: 2, TR: 2, DK: 2, GB: 2 };
-
-// x from, x to, y from, y to: where the label positions expect each labelled country.
-const EXTENTS: Record<string, [number, number, number, number]> = {
-  PL: [254.5, 348.1, 113.4, 185.7],
-  DE: [178.5, 263.4, 111.8, 207.0],
-  AT: [211.3, 281.8, 185.5, 217.8],
-  FR: [79.0, 212.1, 159.4, 280.5],
-  ES: [33.9, 150.8, 251.1, 347.9],
-  PT: [32.7, 62.1, 269.3, 336.8],
-  IT: [185.6, 295.9, 209.4, 339.5],
-  GB: [51.0, 138.0, 66.5, 174.1],
-  IE: [28.4, 65.5, 110.0, 152.9],
-  FI: [316.3, 418.5, -76.4, 51.5],
-};
 
 const NUMBER = '-?\\d+\\.\\d';
 const PAIR = `${NUMBER} ${NUMBER}`;
@@ -69,15 +55,18 @@ describe('countryOutlines', () => {
     );
   });
 
-  it.each(Object.entries(EXTENTS))('%s spans where its label expects it', (code, expected) => {
-    const points = polygonsOf(code).flat();
-    const xs = points.map((p) => p[0]);
-    const ys = points.map((p) => p[1]);
-    const actual = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
-    actual.forEach((value, i) => {
-      expect(Math.abs(value - expected[i])).toBeLessThanOrEqual(3);
-    });
-  });
+  it.each(Object.entries(LABELLED_EXTENTS))(
+    '%s spans where its label expects it',
+    (code, expected) => {
+      const points = polygonsOf(code).flat();
+      const xs = points.map((p) => p[0]);
+      const ys = points.map((p) => p[1]);
+      const actual = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+      actual.forEach((value, i) => {
+        expect(Math.abs(value - expected[i])).toBeLessThanOrEqual(3);
+      });
+    },
+  );
 
   it.each(Object.entries(labels))('puts the %s label inside its country', (code, { x, y }) => {
     expect(inside([x, y], polygonsOf(code))).toBe(true);
