@@ -1,5 +1,6 @@
 // The app's own protocol client against the service: what the app sends, the service answers.
 import type * as Api from '../src/guide/api';
+import type * as Settings from '../src/settings';
 import { startService } from './server';
 import type { RunningService } from './server';
 
@@ -19,7 +20,7 @@ afterAll(() => service.close());
 
 describe('the app client', () => {
   it('loads cities, categories and a weekend listing page by page', async () => {
-    expect(api.API).toBe(origin);
+    expect(jest.requireActual<typeof Settings>('../src/settings').API).toBe(origin);
     const [cities, categories] = await Promise.all([api.fetchCities(), api.fetchCategories()]);
     expect(cities.ok && cities.value.length).toBe(47);
     expect(categories.ok && categories.value.length).toBe(11);

@@ -1,6 +1,4 @@
 import {
-  EXCLUDED_LINK_DOMAIN,
-  MAPS_SEARCH_ORIGIN,
   describeExtraFilters,
   directEventUrl,
   eventAction,
@@ -9,6 +7,7 @@ import {
   registrationUrl,
 } from './eventFacts';
 import { getTranslation } from '../i18n/catalogue';
+import { EXCLUDED_LINK_DOMAIN, MAPS_SEARCH_ORIGIN } from '../settings';
 import { eventRecord } from '../test/records';
 
 const pl = getTranslation('pl');
@@ -97,6 +96,11 @@ describe('directEventUrl', () => {
     [`https://${excluded}.example.org/e`, `https://${excluded}.example.org/e`],
   ])('normalises %p', (text, url) => {
     expect(directEventUrl(text)).toBe(url);
+  });
+
+  it('excludes the domain it is given instead of the setting', () => {
+    expect(directEventUrl('https://www.Example.ORG./e', 'EXAMPLE.org.')).toBeNull();
+    expect(directEventUrl(`https://${excluded}/e`, 'example.org')).toBe(`https://${excluded}/e`);
   });
 });
 
@@ -187,6 +191,16 @@ describe('eventAction', () => {
   it('uses the Polish labels by default', () => {
     expect(eventAction(eventRecord({ source_url: source }))?.label).toBe(pl.t('eventPage'));
   });
+
+  it('passes the domain it is given to the own page and the registration', () => {
+    const links = { all_day: true, official_url: official, registration_url: register };
+    const event = eventRecord({ ...links, source_url: source });
+    expect(eventAction(event, en, 'example.org')).toEqual({
+      url: source,
+      label: en.t('eventPage'),
+    });
+    expect(registrationUrl(event, 'bilety.example.org')).toBeNull();
+  });
 });
 
 describe('registrationUrl', () => {
@@ -219,6 +233,12 @@ describe('googleMapsUrl', () => {
     [null, null],
   ])('gives nothing without both coordinates (%p, %p)', (latitude, longitude) => {
     expect(googleMapsUrl({ latitude, longitude })).toBeNull();
+  });
+
+  it('searches at the origin it is given', () => {
+    expect(googleMapsUrl({ latitude: 52, longitude: 21 }, 'https://maps.example.org')).toBe(
+      'https://maps.example.org/maps/search/?api=1&query=52%2C21',
+    );
   });
 });
 

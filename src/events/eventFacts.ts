@@ -7,14 +7,10 @@ import { EXCLUDED_LINK_DOMAIN, MAPS_SEARCH_ORIGIN } from '../settings';
 import type { HourRange } from './days';
 import { findHourPreset, formatHour } from './labels';
 
-export { EXCLUDED_LINK_DOMAIN, MAPS_SEARCH_ORIGIN };
-
 /** The chosen outward link of an event, with its label already translated. */
 export type EventAction = { url: string; label: string };
 
 const polish = () => getTranslation('pl');
-
-const excludedDomain = EXCLUDED_LINK_DOMAIN.toLowerCase().replace(/\.$/, '');
 
 type Amounts = (value: number) => string;
 
@@ -105,13 +101,19 @@ function webUrl(text: string | null | undefined): URL | null {
   return url.protocol === 'https:' || url.protocol === 'http:' ? url : null;
 }
 
+const bareHost = (name: string) => name.toLowerCase().replace(/\.$/, '');
+
 /** The normalised link when it is a web link outside the excluded domain, else null. */
-export function directEventUrl(text: string | null | undefined): string | null {
+export function directEventUrl(
+  text: string | null | undefined,
+  excludedDomain: string = EXCLUDED_LINK_DOMAIN,
+): string | null {
   const url = webUrl(text);
   if (!url) return null;
-  const host = url.hostname.toLowerCase().replace(/\.$/, '');
+  const host = bareHost(url.hostname);
   if (host === '') return null;
-  if (host === excludedDomain || host.endsWith(`.${excludedDomain}`)) return null;
+  const excluded = bareHost(excludedDomain);
+  if (host === excluded || host.endsWith(`.${excluded}`)) return null;
   return url.href;
 }
 
@@ -121,25 +123,29 @@ const closed = (event: Event) => event.status === 'cancelled' || event.status ==
 export function eventAction(
   event: Event,
   bundle: TranslationBundle = polish(),
+  excludedDomain: string = EXCLUDED_LINK_DOMAIN,
 ): EventAction | null {
   const ownPage = event.official_url !== event.source_url;
   if (event.all_day && ownPage) {
-    const url = directEventUrl(event.official_url);
+    const url = directEventUrl(event.official_url, excludedDomain);
     if (url) return { url, label: bundle.t('organizerHours') };
   }
-  const registration = registrationUrl(event);
+  const registration = registrationUrl(event, excludedDomain);
   if (registration) return { url: registration, label: bundle.t('registration') };
   // The data source's own page is offered as sent, even on the excluded domain, but only when it
   // is a web link: another scheme from the service is never offered.
   const page =
-    (ownPage ? directEventUrl(event.official_url) : null) ??
+    (ownPage ? directEventUrl(event.official_url, excludedDomain) : null) ??
     (webUrl(event.source_url) ? event.source_url : null);
   return page ? { url: page, label: bundle.t('eventPage') } : null;
 }
 
 /** The registration link, or null for cancelled and sold-out events. */
-export function registrationUrl(event: Event): string | null {
-  return closed(event) ? null : directEventUrl(event.registration_url);
+export function registrationUrl(
+  event: Event,
+  excludedDomain: string = EXCLUDED_LINK_DOMAIN,
+): string | null {
+  return closed(event) ? null : directEventUrl(event.registration_url, excludedDomain);
 }
 
 /** The shortest decimal that reads back as the number, never in exponent form. */
@@ -155,12 +161,15 @@ function plainDecimal(value: number): string {
 }
 
 /** A map search for the event's coordinates, or null without them. */
-export function googleMapsUrl(event: Pick<Event, 'latitude' | 'longitude'>): string | null {
+export function googleMapsUrl(
+  event: Pick<Event, 'latitude' | 'longitude'>,
+  origin: string = MAPS_SEARCH_ORIGIN,
+): string | null {
   const { latitude, longitude } = event;
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return null;
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
   const query = encodeURIComponent(`${plainDecimal(latitude)},${plainDecimal(longitude)}`);
-  return `${MAPS_SEARCH_ORIGIN}/maps/search/?api=1&query=${query}`;
+  return `${origin}/maps/search/?api=1&query=${query}`;
 }
 
 /** The hour filter and the district as one short line; empty without either. */

@@ -3,9 +3,7 @@
 // status, a body that is not JSON and a body of the wrong shape all come back as failures.
 import * as v from 'valibot';
 
-import { API, SITE_ORIGIN } from '../settings';
-
-export { API, SITE_ORIGIN };
+import { API } from '../settings';
 
 const nullableString = v.nullable(v.string());
 
