@@ -1,4 +1,7 @@
 // Calendar days of a city. A LocalDay is "YYYY-MM-DD" text, so text order is calendar order.
+// One exception to pure rules here: `eventTimes` keeps its readings on the event records it is
+// given, under a symbol key (see below). Long timelines need it to draw in time (the timeline
+// benchmark measures it); the records' fields and their JSON are left untouched.
 import type { Event } from '../guide/api';
 import { readDay, readInstant, zoneReader } from './zoneClock';
 import type { WallReading } from './zoneClock';
