@@ -9,10 +9,13 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testEnvironment: '<rootDir>/src/test/environment.js',
       setupFiles: ['<rootDir>/src/test/setup.ts'],
-      // The icons' per-file modules resolve to ES module files, which the preset leaves as they are.
       moduleNameMapper: {
+        // The icons' per-file modules resolve to ES module files, which the preset leaves as they are.
         '^lucide-react-native/icons/(.*)$':
           '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+        // As in the app bundle (metro.config.js): the calendar writer's nanoid without a secure
+        // random source, which React Native lacks.
+        '^nanoid$': '<rootDir>/node_modules/nanoid/non-secure/index.cjs',
       },
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lucide-react-native|react-native-svg|valibot|@formatjs/.*))',
