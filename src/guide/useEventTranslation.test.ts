@@ -15,7 +15,6 @@ afterAll(() => server.close());
 
 const concert = eventRecord({ id: 'e1', title: 'Koncert', title_language: 'pl' });
 const route = (id: string) => `GET /api/v1/events/${id}/translation`;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 function renderTranslation(event: Event | null, language = 'en') {
   return renderHook(
@@ -49,14 +48,19 @@ describe('useEventTranslation', () => {
   ])('asks nothing when %s', async (_, change) => {
     server.on(route('e1'), { json: { original: 'Koncert', title: 'Concert' } });
     const event = change === null ? null : { ...concert, ...change };
-    const { result } = renderTranslation(event);
-    await settle();
-    expect(server.requests).toHaveLength(0);
+    const { result, rerender } = renderTranslation(event);
     expect(result.current).toMatchObject({
       title: event?.title ?? '',
       available: false,
       translated: false,
+      pending: false,
     });
+    // The first request the server sees is the one for the event that wants a translation.
+    rerender({ event: concert, language: 'en' });
+    await waitFor(() => expect(result.current.translated).toBe(true));
+    expect(server.requests.map((r) => r.url)).toEqual([
+      '/api/v1/events/e1/translation?language=en',
+    ]);
   });
 
   it.each<[string, Answer]>([
@@ -68,8 +72,9 @@ describe('useEventTranslation', () => {
   ])('offers no translation when %s', async (_, answer) => {
     server.on(route('e1'), answer);
     const { result } = renderTranslation(concert);
-    await waitFor(() => expect(server.requests).toHaveLength(1));
-    await settle();
+    expect(result.current.pending).toBe(true);
+    await waitFor(() => expect(result.current.pending).toBe(false));
+    expect(server.requests).toHaveLength(1);
     expect(result.current).toMatchObject({ title: 'Koncert', available: false, translated: false });
   });
 
@@ -109,8 +114,9 @@ describe('useEventTranslation', () => {
     await waitFor(() => expect(server.requests).toHaveLength(1));
     rerender({ event: eventRecord({ id: 'e2', title: 'Wystawa' }), language: 'en' });
     await waitFor(() => expect(result.current.title).toBe('Exhibition'));
-    await act(async () => slow.resolve());
-    await settle();
+    // The first request was aborted, so its answer can never arrive.
+    await waitFor(() => expect(server.requests[0].cancelled).toBe(true));
+    slow.resolve();
     expect(result.current.title).toBe('Exhibition');
   });
 
@@ -118,7 +124,7 @@ describe('useEventTranslation', () => {
     await server.close();
     try {
       const { result } = renderTranslation(concert);
-      await settle();
+      await waitFor(() => expect(result.current.pending).toBe(false));
       expect(result.current).toMatchObject({ title: 'Koncert', available: false });
     } finally {
       server = await startScriptedServer();

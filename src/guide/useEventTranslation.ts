@@ -1,18 +1,18 @@
 // The translated title of the one event the detail sheet shows, with a switch back to the original.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { fetchEventTranslation } from './api';
 import type { Event } from './api';
+import { useKeyedResult } from '../useKeyedRequest';
 
 export type EventTranslation = {
   title: string;
   available: boolean;
   translated: boolean;
   toggle: () => void;
+  /** A translation is wanted and the service has not answered for this title yet. */
+  pending: boolean;
 };
-
-/** A translation for this key, or null when the service has none for it. */
-type Stored = { key: string; title: string | null };
 
 type Subject = Pick<Event, 'id' | 'title' | 'title_language'>;
 
@@ -21,29 +21,20 @@ export function useEventTranslation(event: Subject | null, language: string): Ev
   const original = event?.title ?? '';
   const key = JSON.stringify([id, original, language]);
   const wanted = id !== '' && original !== '' && event?.title_language !== language;
-  const [stored, setStored] = useState<Stored | null>(null);
   const [originalShown, setOriginalShown] = useState<string | null>(null);
 
-  useEffect(() => {
-    if (!wanted) return undefined;
-    const controller = new AbortController();
-    const entry = JSON.stringify([id, original, language]);
-    void fetchEventTranslation(id, language, controller.signal).then((result) => {
-      if (controller.signal.aborted) return;
-      // No answer at all says nothing about the translation.
-      if (!result.ok && result.status === null) return;
-      const candidate = result.ok ? result.value.title.trim() : '';
-      const usable =
-        result.ok &&
-        result.value.original === original &&
-        candidate !== '' &&
-        candidate !== original;
-      setStored({ key: entry, title: usable ? candidate : null });
-    });
-    return () => controller.abort();
-  }, [id, original, language, wanted]);
+  // The stored value is the translation, or null when the service has none for this key.
+  const { value, settled } = useKeyedResult<string | null>(wanted ? key : null, async (signal) => {
+    const result = await fetchEventTranslation(id, language, signal);
+    // No answer at all says nothing about the translation.
+    if (!result.ok && result.status === null) return undefined;
+    const candidate = result.ok ? result.value.title.trim() : '';
+    const usable =
+      result.ok && result.value.original === original && candidate !== '' && candidate !== original;
+    return usable ? candidate : null;
+  });
 
-  const translation = wanted && stored !== null && stored.key === key ? stored.title : null;
+  const translation = value ?? null;
   const translated = translation !== null && originalShown !== key;
 
   const toggle = useCallback(() => {
@@ -55,5 +46,6 @@ export function useEventTranslation(event: Subject | null, language: string): Ev
     available: translation !== null,
     translated,
     toggle,
+    pending: !settled,
   };
 }

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import { useSharedFavorites } from './useSharedFavorites';
@@ -71,10 +71,9 @@ describe('useSharedFavorites', () => {
     rerender({});
     expect(result.current).toEqual({ items: null, loading: true });
     await waitFor(() => expect(result.current.loading).toBe(false));
-    await act(async () => {
-      slow.resolve();
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    // The first request was aborted, so its answer can never arrive.
+    await waitFor(() => expect(server.requests[0].cancelled).toBe(true));
+    slow.resolve();
     expect(result.current.items?.map((e) => e.id)).toEqual(['a']);
   });
 });

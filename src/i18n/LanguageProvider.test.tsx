@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { Locale } from 'expo-localization';
 import { getLocales } from 'expo-localization';
 import { Pressable, Text } from 'react-native';
@@ -107,8 +107,11 @@ describe('resolving the language at start', () => {
       </LanguageProvider>,
     );
     unmount();
-    await act(async () => read.resolve(null));
-    expect(deviceLocales).not.toHaveBeenCalled();
+    read.resolve(null);
+    // A provider opened now takes in its own read after that answer, and is the only one to ask
+    // the device.
+    expect(await start()).toHaveTextContent('pl pl');
+    expect(deviceLocales).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -138,10 +141,10 @@ describe('choosing a language', () => {
   });
 
   it('keeps the chosen language when the store cannot be written', async () => {
-    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
+    const setItem = jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('full'));
     await start('it');
     fireEvent.press(screen.getByRole('button'));
-    await act(async () => {});
+    await expect(setItem.mock.results[0]?.value).rejects.toThrow('full');
     expect(screen.getByTestId('language')).toHaveTextContent('it it');
     expect(await stored()).toBeNull();
   });
@@ -182,12 +185,11 @@ describe('choosing while the stored language is read', () => {
     expect(result.current.language).toBeNull();
     act(() => result.current.setLanguage('it'));
     expect(result.current.language).toBe('it');
-    await act(async () => {
-      read.resolve();
-      await getItem.mock.results[0]?.value;
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-    expect(getItem).toHaveBeenCalledTimes(1);
+    read.resolve();
+    // A holder started now takes in its own read after the first holder's answer.
+    const later = renderHook(() => useLanguageChoice());
+    await waitFor(() => expect(later.result.current.language).toBe('it'));
+    expect(getItem).toHaveBeenCalledTimes(2);
     expect(result.current.language).toBe('it');
     await expect(stored()).resolves.toBe('it');
   });

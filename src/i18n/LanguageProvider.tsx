@@ -1,9 +1,10 @@
 // Holds the interface language for the whole run and stores an explicit choice on the device.
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getLocales } from 'expo-localization';
 import type { ReactNode } from 'react';
-import { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { createContext, useCallback, useContext, useMemo, useState } from 'react';
 
+import { readStoredText, writeStoredText } from '../deviceStorage';
+import { useKeyedRequest } from '../useKeyedRequest';
 import type { Language, TranslationBundle } from './catalogue';
 import { LANGUAGE_STORAGE_KEY, getTranslation, isLanguage, languageFromLocales } from './catalogue';
 
@@ -23,12 +24,10 @@ function deviceTags(): string[] {
   }
 }
 
+/** The stored language text; a store that cannot be read counts as holding none. */
 async function readStored(): Promise<string | null> {
-  try {
-    return await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
-  } catch {
-    return null;
-  }
+  const stored = await readStoredText(LANGUAGE_STORAGE_KEY);
+  return stored.ok ? stored.text : null;
 }
 
 /**
@@ -44,22 +43,14 @@ export function useLanguageChoice(): {
   const setLanguage = useCallback((code: Language) => {
     setActive(code);
     // The choice holds for this run even when the device cannot store it.
-    Promise.resolve()
-      .then(() => AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code))
-      .catch(() => {});
+    void writeStoredText(LANGUAGE_STORAGE_KEY, code);
   }, []);
 
-  useEffect(() => {
-    let open = true;
-    void readStored().then((stored) => {
-      if (!open) return;
-      const candidate = isLanguage(stored) ? stored : languageFromLocales(deviceTags());
-      setActive((current) => current ?? candidate);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
+  // Read once; an answer after the provider has closed is dropped.
+  useKeyedRequest(LANGUAGE_STORAGE_KEY, readStored, (stored) => {
+    const candidate = isLanguage(stored) ? stored : languageFromLocales(deviceTags());
+    setActive((current) => current ?? candidate);
+  });
 
   return { language, setLanguage };
 }

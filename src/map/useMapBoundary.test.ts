@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Event } from '../guide/api';
 import { eventRecord } from '../test/records';
@@ -43,10 +43,13 @@ const unlocated = (overrides: Partial<Event> = {}) =>
 
 describe('useMapBoundary', () => {
   it('asks for nothing with the whole city and nothing selected', async () => {
-    const { result } = render({ city: 'warszawa', district: '', selected: null });
+    server.on('GET /api/v1/map-boundary', { json: outline('Wola') });
+    const { result, rerender } = render({ city: 'warszawa', district: '', selected: null });
     expect(result.current).toEqual({ approximate: false, boundary: null, pending: false });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests).toHaveLength(0);
+    // The first request the server sees is the one for the district chosen next.
+    rerender({ city: 'warszawa', district: 'Wola', selected: null });
+    await waitFor(() => expect(result.current.pending).toBe(false));
+    expect(queries()).toEqual(['city=warszawa&district=Wola']);
   });
 
   it('follows the chosen district when the selected event has coordinates', async () => {
@@ -136,8 +139,9 @@ describe('useMapBoundary', () => {
       selected: unlocated({ id: 'b', district: 'Second' }),
     });
     await waitFor(() => expect(result.current.boundary).toEqual(outline('Second')));
+    // The first lookup was aborted, so its answer can never arrive.
+    await waitFor(() => expect(server.requests[0].cancelled).toBe(true));
     slow.resolve();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(result.current.boundary).toEqual(outline('Second'));
     expect(queries()).toEqual(['city=krakow&district=First', 'city=krakow&district=Second']);
   });
