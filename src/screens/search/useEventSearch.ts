@@ -1,11 +1,13 @@
 // The search box's state: the typed text, the pause before asking, one request at a time, and
 // the suggestions that answer the current text and have not yet passed.
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { DEFAULT_TIMEZONE, eventDay, localDay } from '../../events/days';
-import { API, fetchSuggestions, formEncode } from '../../guide/api';
+import { fetchSuggestions, formEncode } from '../../guide/api';
 import type { Event } from '../../guide/api';
 import type { Guide } from '../../guide/useGuide';
+import { API } from '../../settings';
+import { useKeyedRequest } from '../../useKeyedRequest';
 
 export const SEARCH_PAUSE_MS = 150;
 const MIN_QUERY_LENGTH = 2;
@@ -19,6 +21,17 @@ export type EventSearch = {
 type SearchResult = { readonly address: string; readonly events: readonly Event[] };
 
 const NONE: readonly Event[] = [];
+
+/** Resolves after `ms` unless the signal fires first, which rejects. */
+function pause(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(signal.reason);
+    });
+  });
+}
 
 export function suggestionsAddress(city: string, text: string): string {
   return `${API}/api/v1/events/suggestions?${formEncode([
@@ -40,21 +53,17 @@ export function useEventSearch(
   const long = trimmed.length >= MIN_QUERY_LENGTH;
   const address = suggestionsAddress(city, trimmed);
 
-  useEffect(() => {
-    if (!active || !long) return;
-    const controller = new AbortController();
-    const timer = setTimeout(() => {
-      void fetchSuggestions(city, trimmed, controller.signal).then((answer) => {
-        if (controller.signal.aborted) return;
-        setResult({ address, events: answer.ok ? answer.value : NONE });
-      });
-    }, SEARCH_PAUSE_MS);
-    return () => {
-      clearTimeout(timer);
-      controller.abort();
-    };
-    // "today" is an input: a new day asks again.
-  }, [active, long, trimmed, city, address, guide.today]);
+  // One attempt per text, city and day: a new one cancels the pause and the request of the last.
+  const attempt = active && long ? JSON.stringify([address, guide.today]) : null;
+  useKeyedRequest(
+    attempt,
+    async (signal) => {
+      await pause(SEARCH_PAUSE_MS, signal);
+      const answer = await fetchSuggestions(city, trimmed, signal);
+      return answer.ok ? answer.value : NONE;
+    },
+    (events) => setResult({ address, events }),
+  );
 
   const current = active && long && result !== null && result.address === address;
   const events = current ? result.events : NONE;
