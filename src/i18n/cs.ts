@@ -175,6 +175,12 @@ export const cs: Catalogue = {
   linkCopied: 'Odkaz byl zkopírován.',
   listLinkCopied: 'Odkaz na seznam byl zkopírován.',
   shareError: 'Seznam se nepodařilo sdílet.',
+  shareCopied: 'Zkopírováno do schránky.',
+
+  // Calendar files
+  addToCalendar: 'Přidat do kalendáře',
+  addUpcomingToCalendar: 'Přidat nadcházející do kalendáře',
+  calendarError: 'Soubor kalendáře se nepodařilo vytvořit.',
 
   // Map
   onMap: 'Na mapě',

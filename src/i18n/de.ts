@@ -177,6 +177,12 @@ export const de: Catalogue = {
   linkCopied: 'Link kopiert.',
   listLinkCopied: 'Link zur Liste kopiert.',
   shareError: 'Die Liste konnte nicht geteilt werden.',
+  shareCopied: 'In die Zwischenablage kopiert.',
+
+  // Calendar files
+  addToCalendar: 'Zum Kalender hinzufügen',
+  addUpcomingToCalendar: 'Anstehende zum Kalender hinzufügen',
+  calendarError: 'Die Kalenderdatei konnte nicht erstellt werden.',
 
   // Map
   onMap: 'Auf der Karte zeigen',

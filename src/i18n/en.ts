@@ -174,6 +174,12 @@ export const en = {
   linkCopied: 'Link copied.',
   listLinkCopied: 'List link copied.',
   shareError: 'Couldn’t share the list.',
+  shareCopied: 'Copied to the clipboard.',
+
+  // Calendar files
+  addToCalendar: 'Add to calendar',
+  addUpcomingToCalendar: 'Add upcoming to calendar',
+  calendarError: 'Couldn’t create the calendar file.',
 
   // Map
   onMap: 'On the map',

@@ -176,6 +176,12 @@ export const es: Catalogue = {
   linkCopied: 'Enlace copiado.',
   listLinkCopied: 'Enlace de la lista copiado.',
   shareError: 'No se ha podido compartir la lista.',
+  shareCopied: 'Copiado al portapapeles.',
+
+  // Calendar files
+  addToCalendar: 'Añadir al calendario',
+  addUpcomingToCalendar: 'Añadir los próximos al calendario',
+  calendarError: 'No se ha podido crear el archivo del calendario.',
 
   // Map
   onMap: 'Ver en el mapa',

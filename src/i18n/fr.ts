@@ -177,6 +177,12 @@ export const fr: Catalogue = {
   linkCopied: 'Lien copié.',
   listLinkCopied: 'Lien de la liste copié.',
   shareError: 'Impossible de partager la liste.',
+  shareCopied: 'Copié dans le presse-papiers.',
+
+  // Calendar files
+  addToCalendar: 'Ajouter au calendrier',
+  addUpcomingToCalendar: 'Ajouter les événements à venir au calendrier',
+  calendarError: 'Impossible de créer le fichier de calendrier.',
 
   // Map
   onMap: 'Voir sur la carte',

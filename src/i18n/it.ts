@@ -175,6 +175,12 @@ export const it: Catalogue = {
   linkCopied: 'Link copiato.',
   listLinkCopied: 'Link dell’elenco copiato.',
   shareError: 'Impossibile condividere l’elenco.',
+  shareCopied: 'Copiato negli appunti.',
+
+  // Calendar files
+  addToCalendar: 'Aggiungi al calendario',
+  addUpcomingToCalendar: 'Aggiungi i prossimi al calendario',
+  calendarError: 'Impossibile creare il file del calendario.',
 
   // Map
   onMap: 'Vedi sulla mappa',

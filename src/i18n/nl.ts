@@ -176,6 +176,12 @@ export const nl: Catalogue = {
   linkCopied: 'Link gekopieerd.',
   listLinkCopied: 'Link naar de lijst gekopieerd.',
   shareError: 'De lijst kon niet worden gedeeld.',
+  shareCopied: 'Gekopieerd naar het klembord.',
+
+  // Calendar files
+  addToCalendar: 'Toevoegen aan agenda',
+  addUpcomingToCalendar: 'Komende toevoegen aan agenda',
+  calendarError: 'Het agendabestand kon niet worden gemaakt.',
 
   // Map
   onMap: 'Op de kaart tonen',

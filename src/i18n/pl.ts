@@ -175,6 +175,12 @@ export const pl: Catalogue = {
   linkCopied: 'Skopiowano link.',
   listLinkCopied: 'Skopiowano link do listy.',
   shareError: 'Nie udało się udostępnić listy.',
+  shareCopied: 'Skopiowano do schowka.',
+
+  // Calendar files
+  addToCalendar: 'Dodaj do kalendarza',
+  addUpcomingToCalendar: 'Dodaj nadchodzące do kalendarza',
+  calendarError: 'Nie udało się utworzyć pliku kalendarza.',
 
   // Map
   onMap: 'Na mapie',

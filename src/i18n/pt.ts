@@ -177,6 +177,12 @@ export const pt: Catalogue = {
   linkCopied: 'Link copiado.',
   listLinkCopied: 'Link da lista copiado.',
   shareError: 'Não foi possível partilhar a lista.',
+  shareCopied: 'Copiado para a área de transferência.',
+
+  // Calendar files
+  addToCalendar: 'Adicionar ao calendário',
+  addUpcomingToCalendar: 'Adicionar os próximos ao calendário',
+  calendarError: 'Não foi possível criar o ficheiro do calendário.',
 
   // Map
   onMap: 'Ver no mapa',

@@ -175,6 +175,12 @@ export const ro: Catalogue = {
   linkCopied: 'Linkul a fost copiat.',
   listLinkCopied: 'Linkul listei a fost copiat.',
   shareError: 'Nu am putut distribui lista.',
+  shareCopied: 'Copiat în clipboard.',
+
+  // Calendar files
+  addToCalendar: 'Adaugă în calendar',
+  addUpcomingToCalendar: 'Adaugă evenimentele viitoare în calendar',
+  calendarError: 'Nu am putut crea fișierul de calendar.',
 
   // Map
   onMap: 'Pe hartă',

@@ -175,6 +175,12 @@ export const ru: Catalogue = {
   linkCopied: 'Ссылка скопирована.',
   listLinkCopied: 'Ссылка на список скопирована.',
   shareError: 'Не удалось поделиться списком.',
+  shareCopied: 'Скопировано в буфер обмена.',
+
+  // Calendar files
+  addToCalendar: 'Добавить в календарь',
+  addUpcomingToCalendar: 'Добавить предстоящие в календарь',
+  calendarError: 'Не удалось создать файл календаря.',
 
   // Map
   onMap: 'На карте',

@@ -175,6 +175,12 @@ export const sk: Catalogue = {
   linkCopied: 'Odkaz bol skopírovaný.',
   listLinkCopied: 'Odkaz na zoznam bol skopírovaný.',
   shareError: 'Zoznam sa nepodarilo zdieľať.',
+  shareCopied: 'Skopírované do schránky.',
+
+  // Calendar files
+  addToCalendar: 'Pridať do kalendára',
+  addUpcomingToCalendar: 'Pridať nadchádzajúce do kalendára',
+  calendarError: 'Súbor kalendára sa nepodarilo vytvoriť.',
 
   // Map
   onMap: 'Na mape',

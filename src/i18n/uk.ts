@@ -175,6 +175,12 @@ export const uk: Catalogue = {
   linkCopied: 'Посилання скопійовано.',
   listLinkCopied: 'Посилання на список скопійовано.',
   shareError: 'Не вдалося поділитися списком.',
+  shareCopied: 'Скопійовано в буфер обміну.',
+
+  // Calendar files
+  addToCalendar: 'Додати до календаря',
+  addUpcomingToCalendar: 'Додати майбутні до календаря',
+  calendarError: 'Не вдалося створити файл календаря.',
 
   // Map
   onMap: 'На мапі',

@@ -1,7 +1,26 @@
-// Placeholder until this part of the screen is built.
+// The content of the event detail sheet: the event in full and everything the user can do with it.
+import CalendarPlus from 'lucide-react-native/icons/calendar-plus';
+import Heart from 'lucide-react-native/icons/heart';
+import MapIcon from 'lucide-react-native/icons/map';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import Share2 from 'lucide-react-native/icons/share-2';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { eventDay } from '../../events/days';
+import { eventAction, googleMapsUrl, priceLabel, registrationUrl } from '../../events/eventFacts';
+import { dayLabel, timeLabel } from '../../events/labels';
+import { shareMessage } from '../../events/shareMessage';
 import type { Event } from '../../guide/api';
+import { useEventTranslation } from '../../guide/useEventTranslation';
 import type { Guide } from '../../guide/useGuide';
+import { useI18n } from '../../i18n/LanguageProvider';
+import { hasMapPoint } from '../../map/mapBoundary';
+import { Illustration } from '../art/Illustration';
 import type { LayoutClass } from '../frame/slots';
+import { openWebLink } from '../openWebLink';
+import { ActionChip } from './ActionChip';
+import { addToCalendar } from './addToCalendar';
+import { shareText } from './shareText';
 
 export type EventDetailProps = {
   readonly g: Guide;
@@ -10,6 +29,153 @@ export type EventDetailProps = {
   readonly showToast: (message: string) => void;
 };
 
-export function EventDetail(_props: EventDetailProps) {
-  return null;
+export function EventDetail({ g, event, layout, showToast }: EventDetailProps) {
+  const bundle = useI18n();
+  const { t, language, locale } = bundle;
+  const translation = useEventTranslation(event, language);
+  const price = priceLabel(event, bundle);
+  const mapsLink = googleMapsUrl(event);
+  const registration = registrationUrl(event);
+  const action = eventAction(event, bundle);
+  // Offered once: a registration that already is the primary action gets no chip of its own.
+  const ownRegistration =
+    registration !== null && registration !== action?.url ? registration : null;
+  const saved = g.prefs.savedIds.includes(event.id);
+  const located = hasMapPoint(event);
+  const free = event.price_type === 'free';
+  const note = event.schedule_note?.trim() ? event.schedule_note : t('aboutEvent');
+
+  const share = async () => {
+    // The event's own title: whoever receives it may read another language.
+    const outcome = await shareText(shareMessage(event, action));
+    if (outcome === 'copied') showToast(t('shareCopied'));
+  };
+
+  const saveToCalendar = async () => {
+    if (!(await addToCalendar([event], event.title))) showToast(t('calendarError'));
+  };
+
+  return (
+    <View style={[styles.content, !layout.wide && styles.phoneContent]}>
+      <View style={styles.art}>
+        <Illustration kind={event.category_id} size={130} />
+      </View>
+      <Text
+        accessibilityRole="header"
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+        selectable
+        style={styles.title}
+      >
+        {translation.title}
+      </Text>
+      {translation.available && (
+        <View style={styles.translationRow}>
+          {translation.translated && <Text style={styles.small}>{t('machineTranslation')}</Text>}
+          <Pressable accessibilityRole="button" onPress={translation.toggle} style={styles.toggle}>
+            <Text style={[styles.small, styles.underlined]}>
+              {t(translation.translated ? 'showOriginalTitle' : 'showTranslatedTitle')}
+            </Text>
+          </Pressable>
+        </View>
+      )}
+      {price !== null && (
+        <View style={[styles.badge, free && styles.freeBadge]}>
+          <Text style={[styles.badgeText, free && styles.freeBadgeText]}>{price}</Text>
+        </View>
+      )}
+      <Text selectable style={styles.paragraph}>
+        {`${dayLabel(eventDay(event), locale)} · ${timeLabel(event, bundle)}`}
+      </Text>
+      {event.venue !== '' && (
+        <Text selectable style={styles.paragraph}>
+          {event.venue}
+        </Text>
+      )}
+      {mapsLink !== null && (
+        <View style={styles.row}>
+          <ActionChip
+            role="link"
+            icon={MapPin}
+            label={t('openMaps')}
+            onPress={() => openWebLink(mapsLink)}
+          />
+        </View>
+      )}
+      <Text selectable style={styles.note}>
+        {note}
+      </Text>
+      {event.status === 'cancelled' && <Text style={styles.cancelled}>{t('eventCancelled')}</Text>}
+      {(action !== null || ownRegistration !== null) && (
+        <View style={styles.row}>
+          {action !== null && (
+            <ActionChip
+              tone="filled"
+              selected
+              label={action.label}
+              onPress={() => openWebLink(action.url)}
+            />
+          )}
+          {ownRegistration !== null && (
+            <ActionChip
+              selected={false}
+              label={t('registration')}
+              onPress={() => openWebLink(ownRegistration)}
+            />
+          )}
+        </View>
+      )}
+      <View style={styles.row}>
+        <ActionChip
+          selected={saved}
+          minHeight={48}
+          icon={Heart}
+          iconColor={saved ? SAVED : undefined}
+          iconFill={saved ? SAVED : undefined}
+          label={t(saved ? 'removeSaved' : 'saveEvent')}
+          onPress={() => g.toggleSaved(event)}
+        />
+        <ActionChip selected={false} icon={Share2} label={t('share')} onPress={share} />
+        <ActionChip
+          selected={false}
+          icon={CalendarPlus}
+          label={t('addToCalendar')}
+          onPress={saveToCalendar}
+        />
+        <ActionChip
+          selected={false}
+          icon={MapIcon}
+          label={t(located ? 'onMap' : 'showArea')}
+          onPress={() => g.showOnMap(event)}
+        />
+      </View>
+    </View>
+  );
 }
+
+const SAVED = '#ad7865';
+
+const styles = StyleSheet.create({
+  content: { width: '100%', maxWidth: 640, alignSelf: 'center', gap: 12, paddingBottom: 8 },
+  phoneContent: { paddingHorizontal: 2 },
+  art: { alignItems: 'center' },
+  title: { fontFamily: 'Lora', fontSize: 29, lineHeight: 36, color: '#2f281f' },
+  translationRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 10 },
+  toggle: { minHeight: 44, justifyContent: 'center' },
+  small: { fontFamily: 'Fira', fontSize: 13, color: '#6e6251' },
+  underlined: { textDecorationLine: 'underline', color: '#54493a' },
+  badge: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 3,
+    borderRadius: 8,
+    backgroundColor: '#efe4d5',
+  },
+  freeBadge: { backgroundColor: '#d4dab9' },
+  badgeText: { fontFamily: 'Fira', fontSize: 14, color: '#54493a' },
+  freeBadgeText: { color: '#435033' },
+  paragraph: { fontFamily: 'Fira', fontSize: 16, lineHeight: 23, color: '#3d352b' },
+  note: { fontFamily: 'Fira', fontSize: 14, lineHeight: 20, color: '#6e6251' },
+  cancelled: { fontFamily: 'Fira', fontSize: 15, color: '#aa644e' },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
+});

@@ -1,0 +1,92 @@
+// A rounded action chip of the detail sheet and the saved page, at least 44 high.
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { selectedState } from '../selectedState';
+
+export type ChipTone = 'plain' | 'filled' | 'remove' | 'confirm';
+
+type IconProps = { size?: number; color?: string; fill?: string; 'aria-hidden'?: boolean };
+
+export type ActionChipProps = {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly tone?: ChipTone;
+  readonly icon?: ComponentType<IconProps>;
+  /** Fills the icon, as the heart of a saved event. */
+  readonly iconFill?: string;
+  readonly iconColor?: string;
+  readonly role?: 'button' | 'link';
+  /** The accessibility state selected; left out when not given. */
+  readonly selected?: boolean;
+  readonly accessibilityLabel?: string;
+  readonly hint?: string;
+  readonly disabled?: boolean;
+  readonly minHeight?: number;
+};
+
+export function ActionChip({
+  label,
+  onPress,
+  tone = 'plain',
+  icon: Icon,
+  iconFill,
+  iconColor,
+  role = 'button',
+  selected,
+  accessibilityLabel,
+  hint,
+  disabled = false,
+  minHeight = 44,
+}: ActionChipProps) {
+  const text = TEXT_COLOURS[tone];
+  return (
+    <Pressable
+      accessibilityRole={role}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityHint={hint}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      {...(selected === undefined ? {} : selectedState(selected))}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.chip,
+        styles[tone],
+        { minHeight },
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
+    >
+      {Icon && <Icon size={18} color={iconColor ?? text} fill={iconFill ?? 'none'} aria-hidden />}
+      <Text style={[styles.label, { color: text }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const TEXT_COLOURS = {
+  plain: '#3d352b',
+  filled: '#fff8ec',
+  remove: '#8a4f3f',
+  confirm: '#8a4f3f',
+} as const satisfies Record<ChipTone, string>;
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 22,
+    borderWidth: 1,
+  },
+  plain: { backgroundColor: '#fffaf3', borderColor: '#cdbba4' },
+  filled: { backgroundColor: '#5b574e', borderColor: '#5b574e' },
+  remove: { backgroundColor: '#fffaf3', borderColor: '#d8b8a8' },
+  confirm: { backgroundColor: '#f1e1d8', borderColor: '#bd8b76' },
+  pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.55 },
+  label: { flexShrink: 1, fontFamily: 'Fira', fontSize: 15, lineHeight: 20, textAlign: 'center' },
+});
