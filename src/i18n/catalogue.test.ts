@@ -59,8 +59,8 @@ describe('the language list', () => {
 });
 
 describe('the tables', () => {
-  it('has English 172 keys', () => {
-    expect(englishKeys).toHaveLength(172);
+  it('has English 176 keys', () => {
+    expect(englishKeys).toHaveLength(176);
   });
 
   it('registers a table of its own for every language', () => {
