@@ -45,7 +45,7 @@ module.exports = {
           },
         ],
       },
-      globalSetup: '<rootDir>/e2e/requireChromium.ts',
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
       setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
     },
   ],

@@ -1,0 +1,184 @@
+// Helpers for journeys through the real app: the exported web build served on 127.0.0.1, the
+// reference events service seeded for SEED_DAY, and Chromium with its clock set to that day.
+//
+// Writing a journey:
+//
+//   let run: AppRun;
+//   beforeAll(async () => { run = await startApp(); });
+//   afterAll(() => run?.close());
+//
+//   test('the saved page opens directly', async () => {
+//     const app = await openApp(run, { path: '/favorites', viewport: PHONE, language: 'de' });
+//     await app.page.getByRole('heading', { name: 'Favoriten' }).waitFor();
+//     expect(await audit(app.page)).toEqual([]);          // axe: serious and critical only
+//     expect(app.serviceRequests()).toContain('/api/v1/cities');
+//     await app.close();
+//   });
+//
+// openApp gives a fresh browser context each time (its own storage), so journeys never share
+// state. Stored preferences default to Warsaw with the place remembered, so the place sheet only
+// opens by itself when `prefs: null`. Act as a user: getByRole and labels, not test ids. Wait on
+// what the page shows (locator.waitFor, expect.poll), never on a pause.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { FastifyInstance } from 'fastify';
+
+import { buildService } from '../service/server';
+import { launchChromium } from './browser';
+import type { StaticServer } from './staticServer';
+import { startStaticServer } from './staticServer';
+import { ROOT, webBuild } from './webBuild';
+
+/** The day the service's sample data is built around, and the browser's "now" on it. */
+export const SEED_DAY = '2026-06-11';
+export const NOW = new Date('2026-06-11T10:00:00+02:00');
+
+export const PHONE = { width: 390, height: 844 } as const;
+export const WIDE = { width: 1280, height: 800 } as const;
+
+export const PREFERENCES_KEY = 'norvassa.preferences.v1';
+export const LANGUAGE_KEY = 'maravelo.language.v1';
+
+export type AppRun = {
+  readonly browser: Browser;
+  readonly service: FastifyInstance;
+  readonly serviceOrigin: string;
+  readonly site: StaticServer;
+  readonly close: () => Promise<void>;
+};
+
+/** Starts the service on a free port, the static server of the build and Chromium. */
+export async function startApp(): Promise<AppRun> {
+  const dist = process.env.MARAVELO_WEB_BUILD || webBuild();
+  const started = Date.now();
+  let serviceOrigin = '';
+  const site = await startStaticServer(dist, () => serviceOrigin);
+  const service = buildService({
+    seedDay: SEED_DAY,
+    siteOrigin: site.origin,
+    corsOrigins: [site.origin],
+    now: () => NOW.getTime() + (Date.now() - started),
+  });
+  serviceOrigin = await service.listen({ host: '127.0.0.1', port: 0 });
+  const browser = await launchChromium();
+  return {
+    browser,
+    service,
+    serviceOrigin,
+    site,
+    close: async () => {
+      await browser.close();
+      await site.close();
+      await service.close();
+    },
+  };
+}
+
+export type OpenOptions = {
+  /** Path and query of the app, "/" by default. */
+  readonly path?: string;
+  readonly viewport?: { readonly width: number; readonly height: number };
+  /** Stored interface language; null leaves it to the browser's locale (English). */
+  readonly language?: string | null;
+  /** Stored guide preferences (as stored, a JSON value); null starts with none. */
+  readonly prefs?: Record<string, unknown> | null;
+  /** Makes every use of the browser's storage throw. */
+  readonly brokenStorage?: boolean;
+};
+
+export type AppPage = {
+  readonly page: Page;
+  readonly context: BrowserContext;
+  /** Every address the page requested, in order. */
+  readonly requests: string[];
+  /** Path and query of the requests that reached the events service. */
+  readonly serviceRequests: () => string[];
+  readonly close: () => Promise<void>;
+};
+
+/** Opens the app in a fresh context and waits for its first screen to be drawn. */
+export async function openApp(run: AppRun, options: OpenOptions = {}): Promise<AppPage> {
+  const context = await run.browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    locale: 'en-GB',
+    timezoneId: 'Europe/Warsaw',
+  });
+  await context.clock.install({ time: NOW });
+  await context.clock.resume();
+  const seed: Record<string, string> = {};
+  const prefs = options.prefs === undefined ? { city: 'warszawa' } : options.prefs;
+  if (prefs !== null) seed[PREFERENCES_KEY] = JSON.stringify(prefs);
+  if (options.language) seed[LANGUAGE_KEY] = options.language;
+  // Seeded once per context: a reload keeps what the app stored since.
+  await context.addInitScript(
+    ({ seed, broken }) => {
+      if (broken) {
+        const fail = () => {
+          throw new Error('storage is unavailable');
+        };
+        for (const name of ['getItem', 'setItem', 'removeItem', 'clear', 'key'] as const) {
+          Object.defineProperty(Storage.prototype, name, { value: fail, configurable: true });
+        }
+        return;
+      }
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+    },
+    { seed, broken: options.brokenStorage === true },
+  );
+  const requests: string[] = [];
+  context.on('request', (request) => requests.push(request.url()));
+  const page = await context.newPage();
+  await page.goto(run.site.origin + (options.path ?? '/'));
+  await waitForScreen(page);
+  return {
+    page,
+    context,
+    requests,
+    serviceRequests: () =>
+      requests
+        .filter((url) => url.startsWith(run.serviceOrigin))
+        .map((url) => url.slice(run.serviceOrigin.length)),
+    close: () => context.close(),
+  };
+}
+
+/** Waits until the app has drawn a screen past the font wait. */
+export async function waitForScreen(page: Page): Promise<void> {
+  await page.locator('main').first().waitFor({ state: 'attached' });
+}
+
+const AXE = readFileSync(path.join(ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+
+/** Runs axe-core on the page as it is now; gives one line per serious or critical violation. */
+export async function audit(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
+  const violations = await page.evaluate(async () => {
+    type Axe = {
+      run: (
+        context: Document,
+        options: object,
+      ) => Promise<{
+        violations: {
+          id: string;
+          impact: string | null;
+          help: string;
+          nodes: { target: unknown[]; failureSummary?: string }[];
+        }[];
+      }>;
+    };
+    const axe = (window as unknown as { axe: Axe }).axe;
+    const result = await axe.run(document, { resultTypes: ['violations'] });
+    return result.violations.map((v) => ({
+      id: v.id,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.slice(0, 5).map((n) => JSON.stringify(n.target)),
+    }));
+  });
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.targets.join(', ')})`);
+}

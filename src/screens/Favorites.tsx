@@ -1,0 +1,5 @@
+import { GuideScreen } from './frame/GuideScreen';
+
+export function Favorites() {
+  return <GuideScreen initialPage="saved" />;
+}

@@ -1,0 +1,5 @@
+import { GuideScreen } from './frame/GuideScreen';
+
+export function Privacy() {
+  return <GuideScreen initialPage="privacy" />;
+}

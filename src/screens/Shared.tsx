@@ -1,0 +1,5 @@
+import { SharedFavorites } from './shared/SharedFavorites';
+
+export function Shared() {
+  return <SharedFavorites />;
+}

@@ -1,0 +1,59 @@
+// The three items at the bottom of the guide screen: the timeline, the map and the favourites.
+import Calendar from 'lucide-react-native/icons/calendar';
+import Heart from 'lucide-react-native/icons/heart';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Guide } from '../../guide/useGuide';
+import { useI18n } from '../../i18n/LanguageProvider';
+import { frameColors } from './frameColors';
+
+type NavGuide = Pick<Guide, 'page' | 'prefs' | 'setPage' | 'setMode'>;
+
+const ITEMS = [
+  { key: 'events', Icon: Calendar, page: 'events', mode: 'timeline' },
+  { key: 'map', Icon: MapPin, page: 'events', mode: 'map' },
+  { key: 'saved', Icon: Heart, page: 'saved', mode: null },
+] as const;
+
+export function BottomNav({ g }: { readonly g: NavGuide }) {
+  const { t } = useI18n();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      role="navigation"
+      aria-label={t('mainNav')}
+      style={[styles.row, { paddingBottom: Math.max(insets.bottom, 10) }]}
+    >
+      {ITEMS.map(({ key, Icon, page, mode }) => {
+        const active = g.page === page && (mode === null || g.prefs.mode === mode);
+        const press = () => {
+          g.setPage(page);
+          if (mode !== null) g.setMode(mode);
+        };
+        return (
+          <Pressable key={key} accessibilityRole="button" onPress={press} style={styles.item}>
+            <Icon size={22} color={active ? frameColors.navActive : frameColors.navIdle} />
+            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+              {t(key)}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingTop: 6,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: frameColors.line,
+    backgroundColor: frameColors.screen,
+  },
+  item: { flex: 1, minHeight: 52, alignItems: 'center', justifyContent: 'center', gap: 3 },
+  label: { fontFamily: 'Fira', fontSize: 13, color: frameColors.navIdle },
+  activeLabel: { color: frameColors.text },
+});

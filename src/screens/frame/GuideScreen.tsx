@@ -1,0 +1,257 @@
+// The one main screen: header, the page of the guide in its panes, the bottom navigation, the
+// toast and the sheets. The page is state of the guide; moving between pages keeps the route.
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { LocalDay } from '../../events/days';
+import type { Page } from '../../guide/useGuide';
+import { useGuide } from '../../guide/useGuide';
+import { BRAND } from '../../i18n/catalogue';
+import { visibleFeedCredits } from '../../i18n/dataCredits';
+import { useI18n } from '../../i18n/LanguageProvider';
+import { PrivacyPolicy } from '../../i18n/PrivacyPolicy';
+import { privacyPolicy } from '../../i18n/privacyDocument';
+import { speechLanguage } from '../../i18n/speechLanguage';
+import { usePlacePicker } from '../../place/usePlacePicker';
+import { CityBanner } from '../art/CityBanner';
+import { CalendarPicker } from '../calendar/CalendarPicker';
+import { EventDetail } from '../detail/EventDetail';
+import { EventControls } from '../events/EventControls';
+import { EventsList } from '../events/EventsList';
+import { FilterOptions } from '../events/FilterOptions';
+import { MapPane } from '../events/MapPane';
+import { MapSummary } from '../events/MapSummary';
+import { RemovalOptions } from '../saved/RemovalOptions';
+import { SavedPage } from '../saved/SavedPage';
+import { BottomNav } from './BottomNav';
+import { CreditsRow } from './CreditsRow';
+import { Footer } from './Footer';
+import { frameColors } from './frameColors';
+import { Header } from './Header';
+import { HeroBand } from './HeroBand';
+import { LanguageSheet } from './LanguageSheet';
+import { bannerHeight, layoutClass } from './layoutClass';
+import { LiveRegion } from './LiveRegion';
+import { PlaceSheet } from './PlaceSheet';
+import { modal } from './Sheet';
+import { SkipLink } from './SkipLink';
+import type { FilterSheetKind, FrameSlots } from './slots';
+import { StorageLine } from './StorageLine';
+import { Toast } from './Toast';
+import { useAnnouncer } from './useAnnouncer';
+import { useFrameFonts } from './useFrameFonts';
+import { usePageIdentity } from './usePageIdentity';
+import { useToast } from './useToast';
+
+const MAIN_CONTENT = 'main-content';
+
+export type GuideScreenProps = { readonly initialPage?: Page };
+
+export function GuideScreen({ initialPage }: GuideScreenProps) {
+  const g = useGuide(initialPage);
+  const fontsLoaded = useFrameFonts();
+  const i18n = useI18n();
+  const { t, language, cityName } = i18n;
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const layout = useMemo(() => layoutClass(width), [width]);
+
+  const [placeOpen, setPlaceOpen] = useState(false);
+  const [calendarOpen, setCalendarOpen] = useState(false);
+  const [languageOpen, setLanguageOpen] = useState(false);
+  const [removalOpen, setRemovalOpen] = useState(false);
+  const [filterSheet, setFilterSheet] = useState<FilterSheetKind | null>(null);
+  const { toast, showToast } = useToast();
+  const { announcement, announce } = useAnnouncer();
+
+  const closePlace = useCallback(() => setPlaceOpen(false), []);
+  const closeCalendar = useCallback(() => setCalendarOpen(false), []);
+  const closeLanguage = useCallback(() => setLanguageOpen(false), []);
+  const closeRemoval = useCallback(() => setRemovalOpen(false), []);
+  const closeFilter = useCallback(() => setFilterSheet(null), []);
+  const picker = usePlacePicker(g, closePlace);
+
+  const announceToast = useCallback(
+    (message: string) => {
+      showToast(message);
+      announce(message);
+    },
+    [showToast, announce],
+  );
+
+  const { page } = g;
+  const mapView = page === 'events' && g.prefs.mode === 'map';
+  const policy = page === 'privacy' ? privacyPolicy(language) : null;
+  const credits = page === 'events' ? visibleFeedCredits(g.events) : [];
+  const skylineLabel = t('skyline', {
+    city: cityName(g.prefs.city, g.city?.name ?? 'Warszawa'),
+  });
+
+  usePageIdentity(...pageIdentity(page, t), language);
+
+  const footer = <Footer />;
+  const banner = layout.wide ? null : (
+    <CityBanner
+      cityId={g.prefs.city}
+      label={skylineLabel}
+      style={{ width: '100%', height: bannerHeight(width) }}
+    />
+  );
+  const slots: FrameSlots = {
+    g,
+    layout,
+    footer,
+    credits: credits.length > 0 ? <CreditsRow credits={credits} /> : null,
+    storageLine: g.storageError ? <StorageLine text={t(g.storageError)} /> : null,
+    banner,
+    openPlace: () => setPlaceOpen(true),
+    openCalendar: () => setCalendarOpen(true),
+    openFilter: setFilterSheet,
+    openRemoval: () => setRemovalOpen(true),
+    showToast: announceToast,
+  };
+
+  if (!fontsLoaded) {
+    return (
+      <View style={[styles.screen, styles.waiting]}>
+        <ActivityIndicator size="large" color={frameColors.navActive} />
+      </View>
+    );
+  }
+
+  const listPane = !(mapView && !layout.wide);
+  const mapPane = mapView || (layout.wide && page === 'events');
+
+  let list = null;
+  if (page === 'privacy' && policy) {
+    list = (
+      <PrivacyPolicy
+        wide={layout.wide}
+        footer={footer}
+        header={
+          layout.wide ? null : (
+            <View style={styles.privacyHeader}>
+              {banner}
+              <Text
+                accessibilityRole="header"
+                style={styles.privacyTitle}
+                {...speechLanguage(policy.language)}
+              >
+                {policy.title}
+              </Text>
+            </View>
+          )
+        }
+      />
+    );
+  } else if (page === 'saved') list = <SavedPage {...slots} />;
+  else list = <EventsList {...slots} />;
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <SkipLink target={MAIN_CONTENT} />
+      <Header
+        layout={layout}
+        privacy={page === 'privacy'}
+        languageOpen={languageOpen}
+        onHome={() => g.setPage('events')}
+        onPrivacy={() => g.setPage('privacy')}
+        onLanguage={() => setLanguageOpen(true)}
+      />
+      <View role="main" nativeID={MAIN_CONTENT} tabIndex={-1} style={styles.main}>
+        {layout.wide && (page === 'events' || policy) ? (
+          <HeroBand
+            cityId={g.prefs.city}
+            skylineLabel={skylineLabel}
+            policy={policy && { title: policy.title, language: policy.language }}
+          />
+        ) : null}
+        {page === 'events' ? <EventControls {...slots} /> : null}
+        {mapView && !layout.wide ? <MapSummary {...slots} /> : null}
+        <View style={[styles.body, layout.wide && styles.wideBody]}>
+          {listPane ? (
+            <View style={[styles.pane, layout.wide && page === 'privacy' && styles.widePrivacy]}>
+              {list}
+            </View>
+          ) : null}
+          {mapPane ? (
+            <View style={styles.pane}>
+              <MapPane {...slots} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+      <BottomNav g={g} />
+      {toast !== null ? <Toast text={toast} /> : null}
+      <LiveRegion text={announcement.text} count={announcement.count} />
+      {modal(languageOpen, t('language'), closeLanguage, <LanguageSheet close={closeLanguage} />)}
+      {modal(
+        placeOpen || g.choosePlace,
+        t(picker.cityStep ? 'chooseCity' : 'chooseCountry'),
+        picker.dismiss,
+        <PlaceSheet picker={picker} currentCity={g.prefs.city} />,
+      )}
+      {modal(
+        calendarOpen,
+        t('chooseDate'),
+        closeCalendar,
+        <CalendarPicker
+          day={g.day}
+          today={g.today}
+          onApply={(day: LocalDay) => {
+            g.selectDate('custom', day);
+            closeCalendar();
+          }}
+        />,
+      )}
+      {removalOpen
+        ? modal(
+            true,
+            t('confirmDeleteSaved'),
+            closeRemoval,
+            <RemovalOptions g={g} close={closeRemoval} showToast={announceToast} />,
+            { compact: true },
+          )
+        : null}
+      {filterSheet !== null
+        ? modal(
+            true,
+            t(filterSheet === 'hours' ? 'timeOfDay' : 'district'),
+            closeFilter,
+            <FilterOptions g={g} kind={filterSheet} close={closeFilter} />,
+          )
+        : null}
+      {modal(
+        g.detail !== null,
+        '',
+        () => g.setDetail(null),
+        g.detail !== null ? (
+          <EventDetail g={g} event={g.detail} layout={layout} showToast={announceToast} />
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+/** The browser tab's title and the page description of a page. */
+function pageIdentity(
+  page: Page,
+  t: ReturnType<typeof useI18n>['t'],
+): [title: string, description: string] {
+  if (page === 'saved') return [`${t('saved')} · ${BRAND}`, t('favoritesPageDescription')];
+  if (page === 'privacy') return [`${t('privacyPolicy')} · ${BRAND}`, t('eventsPageDescription')];
+  return [`${BRAND} · ${t('eventsPageTitle')}`, t('eventsPageDescription')];
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: frameColors.screen },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  main: { flex: 1 },
+  body: { flex: 1 },
+  wideBody: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: 12 },
+  pane: { flex: 1, minWidth: 0 },
+  widePrivacy: { paddingTop: 4 },
+  privacyHeader: { gap: 14, paddingTop: 14 },
+  privacyTitle: { fontFamily: 'Lora', fontSize: 28, lineHeight: 36, color: frameColors.text },
+});

@@ -1,0 +1,59 @@
+// The band under the header in the wide layout: the skyline with the page's greeting over it.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useI18n } from '../../i18n/LanguageProvider';
+import { speechLanguage } from '../../i18n/speechLanguage';
+import { CityBanner } from '../art/CityBanner';
+import { frameColors } from './frameColors';
+
+type HeroBandProps = {
+  readonly cityId: string;
+  readonly skylineLabel: string;
+  /** The privacy policy's title and language on the privacy page; null on the events page. */
+  readonly policy: { readonly title: string; readonly language: string } | null;
+};
+
+export function HeroBand({ cityId, skylineLabel, policy }: HeroBandProps) {
+  const { t } = useI18n();
+  return (
+    <View style={styles.band}>
+      <CityBanner cityId={cityId} label={skylineLabel} style={styles.banner} />
+      <View pointerEvents="none" style={[styles.copy, policy ? styles.policyCopy : null]}>
+        {policy ? (
+          <Text
+            accessibilityRole="header"
+            style={styles.title}
+            {...speechLanguage(policy.language)}
+          >
+            {policy.title}
+          </Text>
+        ) : (
+          <>
+            <Text style={styles.eyebrow}>{t('eyebrow')}</Text>
+            <Text accessibilityRole="header" style={styles.title}>
+              {t('heroStart')} <Text style={styles.accent}>{t('heroAccent')}</Text>
+            </Text>
+            <Text style={styles.subtitle}>{t('heroSubtitle')}</Text>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 208, justifyContent: 'center' },
+  banner: { position: 'absolute', top: 10, bottom: 10, right: 16, width: '62%' },
+  copy: { maxWidth: '50%', paddingLeft: 28, paddingRight: 12, gap: 8 },
+  policyCopy: { maxWidth: '38%' },
+  eyebrow: {
+    fontFamily: 'Fira',
+    fontSize: 12,
+    letterSpacing: 1.6,
+    textTransform: 'uppercase',
+    color: frameColors.muted,
+  },
+  title: { fontFamily: 'Lora', fontSize: 38, lineHeight: 46, color: frameColors.text },
+  accent: { fontFamily: 'LoraItalic', color: frameColors.navActive },
+  subtitle: { fontFamily: 'LoraItalic', fontSize: 17, lineHeight: 24, color: frameColors.muted },
+});

@@ -1,0 +1,204 @@
+// The two forms every sheet of the guide screen takes: a full sheet docked to the bottom and a
+// compact dialog in the middle. Both lie over a backdrop that is one close button.
+import X from 'lucide-react-native/icons/x';
+import type { ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useI18n } from '../../i18n/LanguageProvider';
+import { frameColors } from './frameColors';
+import { compactTitleSize } from './layoutClass';
+
+export type SheetOptions = { readonly compact?: boolean };
+
+type SheetProps = {
+  readonly visible: boolean;
+  readonly title: string;
+  readonly onClose: () => void;
+  readonly compact: boolean;
+  readonly children: ReactNode;
+};
+
+// A full sheet stays open on the system back action (Escape on the web).
+const ignoreBack = () => {};
+
+export function Sheet({ visible, title, onClose, compact, children }: SheetProps) {
+  const { t } = useI18n();
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const close = t('closeDialog');
+
+  const backdrop = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={close}
+      onPress={onClose}
+      style={styles.backdrop}
+    />
+  );
+
+  if (compact) {
+    return (
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={onClose}
+        aria-label={title || undefined}
+      >
+        <View style={styles.centred}>
+          {/* The dialog comes first, so focus lands in it rather than on the backdrop. */}
+          <View style={styles.dialog}>
+            {title ? (
+              <Text
+                accessibilityRole="header"
+                style={[styles.compactTitle, { fontSize: compactTitleSize(width) }]}
+              >
+                {title}
+              </Text>
+            ) : null}
+            <ScrollView style={styles.compactScroll} contentContainerStyle={styles.compactContent}>
+              {visible ? children : null}
+            </ScrollView>
+          </View>
+          {backdrop}
+        </View>
+      </Modal>
+    );
+  }
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreBack}
+      aria-label={title || close}
+    >
+      <View style={styles.docked}>
+        <View
+          style={[
+            styles.sheet,
+            { maxHeight: height * 0.88, paddingBottom: Math.max(insets.bottom, 24) },
+          ]}
+        >
+          <View style={[styles.heading, !title && styles.headingBare]}>
+            {title ? (
+              <Text accessibilityRole="header" style={styles.title}>
+                {title}
+              </Text>
+            ) : (
+              <View style={styles.grow} />
+            )}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={close}
+              onPress={onClose}
+              style={styles.closeButton}
+            >
+              <X size={22} color={frameColors.text} />
+            </Pressable>
+          </View>
+          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+            {visible ? children : null}
+          </ScrollView>
+        </View>
+        {backdrop}
+      </View>
+    </Modal>
+  );
+}
+
+/** Builds one sheet of the guide screen; `compact` selects the dialog form. */
+export function modal(
+  visible: boolean,
+  title: string,
+  onClose: () => void,
+  content: ReactNode,
+  options: SheetOptions = {},
+): ReactNode {
+  return (
+    <Sheet visible={visible} title={title} onClose={onClose} compact={options.compact ?? false}>
+      {content}
+    </Sheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: frameColors.backdrop,
+    zIndex: 0,
+  },
+  docked: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  sheet: {
+    zIndex: 1,
+    width: '100%',
+    maxWidth: 720,
+    minHeight: 220,
+    backgroundColor: frameColors.screen,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingTop: 12,
+  },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 20,
+    paddingRight: 10,
+    gap: 8,
+  },
+  headingBare: { paddingBottom: 0 },
+  grow: { flex: 1 },
+  title: {
+    flex: 1,
+    fontFamily: 'Lora',
+    fontSize: 25,
+    lineHeight: 32,
+    color: frameColors.text,
+  },
+  closeButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  scroll: { flexGrow: 0, flexShrink: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 8 },
+  centred: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 12 },
+  dialog: {
+    zIndex: 1,
+    width: '100%',
+    maxWidth: 328,
+    maxHeight: '88%',
+    backgroundColor: frameColors.screen,
+    borderWidth: 1,
+    borderColor: frameColors.line,
+    borderRadius: 18,
+    paddingTop: 20,
+    paddingBottom: 16,
+  },
+  compactTitle: {
+    fontFamily: 'Lora',
+    lineHeight: 26,
+    textAlign: 'center',
+    color: frameColors.text,
+    paddingHorizontal: 18,
+    marginBottom: 12,
+  },
+  compactScroll: { flexGrow: 0 },
+  compactContent: { paddingHorizontal: 16 },
+});
