@@ -39,12 +39,27 @@ export function isZone(zone: string): boolean {
   }
 }
 
+/** Date.UTC without its reading of years 0 to 99 as 1900 to 1999. */
+export function utcMs(
+  year: number,
+  monthIndex: number,
+  day: number,
+  hour = 0,
+  minute = 0,
+  second = 0,
+) {
+  const date = new Date(0);
+  date.setUTCFullYear(year, monthIndex, day);
+  date.setUTCHours(hour, minute, second, 0);
+  return date.getTime();
+}
+
 function measuredOffset(ms: number, zone: string): number {
   const parts: Record<string, number> = {};
   for (const part of formatterOf(zone).formatToParts(new Date(ms))) {
     if (part.type !== 'literal') parts[part.type] = Number(part.value);
   }
-  const asUtc = Date.UTC(
+  const asUtc = utcMs(
     parts.year,
     parts.month - 1,
     parts.day,
@@ -89,7 +104,7 @@ export function wallTime(ms: number, zone: string): WallTime & { second: number 
  * comes out shifted by the change.
  */
 export function zonedInstant(time: WallTime, zone: string): number {
-  const guess = Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute);
+  const guess = utcMs(time.year, time.month - 1, time.day, time.hour, time.minute);
   const guessOffset = offsetMinutes(guess, zone);
   const first = guess - guessOffset * 60000;
   const firstOffset = offsetMinutes(first, zone);
@@ -121,7 +136,7 @@ export function isLocalDay(text: string): boolean {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return false;
   const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(Date.UTC(year, month - 1, day, 12));
+  const date = new Date(utcMs(year, month - 1, day, 12));
   return (
     year >= 1 &&
     date.getUTCFullYear() === year &&
@@ -133,7 +148,7 @@ export function isLocalDay(text: string): boolean {
 /** The day that many calendar days later (noon UTC arithmetic, so no zone can move it). */
 export function shiftDay(day: string, days: number): string {
   const [year, month, date] = day.split('-').map(Number);
-  const shifted = new Date(Date.UTC(year, month - 1, date, 12) + days * 86400000);
+  const shifted = new Date(utcMs(year, month - 1, date, 12) + days * 86400000);
   return shifted.toISOString().slice(0, 10);
 }
 
