@@ -462,6 +462,9 @@ export function createStore(db: DatabaseHandle) {
         ring: JSON.parse(row.outline) as Ring,
       };
     },
+    dropExpiredShares(now: number) {
+      dropExpiredShares.run(now);
+    },
     createShare(id: string, language: string, ids: readonly string[], now: number, lifeMs: number) {
       dropExpiredShares.run(now);
       insertShare.run(id, language, JSON.stringify(ids), now, now + lifeMs);

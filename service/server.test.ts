@@ -27,6 +27,7 @@ const app = buildService({
   now: () => clock,
   siteOrigin: SITE,
   corsOrigins: [WEB_ORIGIN],
+  limits: { sharesPerWindow: 1000 },
 });
 const sample = buildSampleData({ referenceDay: DAY, excludedLinkDomain: 'facebook.com' });
 
@@ -534,6 +535,19 @@ describe('shared lists', () => {
     expect([answer.status, answer.body]).toEqual([400, { message: expect.any(String) }]);
   });
 
+  it('names what is wrong with a body that cannot be read', async () => {
+    expect((await post('{"event_ids": [')).body).toEqual({ message: 'The body is not valid JSON' });
+    const poisoned = await post('{"event_ids":["a"],"language":"en","__proto__":{"x":1}}');
+    expect((poisoned.body as { message: string }).message).toMatch(/__proto__/);
+    const constructed = await post(
+      '{"event_ids":["a"],"language":"en","constructor":{"prototype":{}}}',
+    );
+    expect([constructed.status, (constructed.body as { message: string }).message]).toEqual([
+      400,
+      expect.stringMatching(/constructor/),
+    ]);
+  });
+
   it('refuses bodies that are too large or not JSON', async () => {
     const huge = await post({ event_ids: [`${'x'.repeat(150 * 1024)}`], language: 'en' });
     expect(huge.status).toBe(413);
@@ -578,6 +592,18 @@ describe('bad input', () => {
     const answer = await get(`/api/v1/events?${new URLSearchParams(pairs).toString()}`);
     expect([answer.status, answer.body]).toEqual([400, { message: expect.any(String) }]);
     expect(JSON.stringify(answer.body)).not.toMatch(/at .*\.ts|stack/i);
+  });
+
+  it('takes days of the years 1 to 99 as they are', async () => {
+    for (const date of ['0050-06-01', '0001-01-01', '0099-12-31']) {
+      const page = parsed(
+        EventPageSchema,
+        await get(listingUrl({ city: 'warszawa', date }, 200, 0)),
+      );
+      expect([date, page.total]).toEqual([date, 0]);
+    }
+    const leap = await get(listingUrl({ city: 'warszawa', date: '0050-02-29' }, 200, 0));
+    expect(leap.status).toBe(400);
   });
 
   it('rejects a key given twice', async () => {

@@ -1,8 +1,11 @@
 // The events service: eleven JSON endpoints below /api/v1/ on one SQLite database.
 import cors from '@fastify/cors';
+import rateLimit from '@fastify/rate-limit';
 import Fastify from 'fastify';
 import type { FastifyError, FastifyInstance, FastifyReply } from 'fastify';
 import { randomBytes } from 'node:crypto';
+import { STATUS_CODES } from 'node:http';
+import type { Socket } from 'node:net';
 
 import {
   DEFAULT_CORS_ORIGINS,
@@ -32,6 +35,32 @@ export type ServiceOptions = {
   excludedLinkDomain?: string;
   /** The clock, for share expiry and "upcoming" in search. */
   now?: () => number;
+  limits?: Partial<ServiceLimits>;
+};
+
+export type ServiceLimits = {
+  /** Time a client has to send all headers of a request, and the whole request, in ms. */
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  /** A connection that sends or reads nothing for this long is closed. */
+  idleTimeoutMs: number;
+  /** An unused kept-alive connection is closed after this long. */
+  keepAliveTimeoutMs: number;
+  /** Connections held at once; further ones are closed as they arrive. */
+  maxConnections: number;
+  /** Shared lists one client may make per window. */
+  sharesPerWindow: number;
+  shareWindowMs: number;
+};
+
+export const DEFAULT_LIMITS: ServiceLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 15_000,
+  idleTimeoutMs: 30_000,
+  keepAliveTimeoutMs: 5_000,
+  maxConnections: 1_000,
+  sharesPerWindow: 20,
+  shareWindowMs: 60_000,
 };
 
 /** A shared list can be opened for this long after it was made. */
@@ -42,6 +71,8 @@ export const MAX_PAGE_SIZE = 500;
 export const MAX_SHARED_EVENTS = 500;
 export const MAX_SUGGESTIONS = 10;
 export const BODY_LIMIT_BYTES = 100 * 1024;
+/** 500 ids of about 100 characters; real ids are a few dozen. */
+export const SHARE_BODY_LIMIT_BYTES = 64 * 1024;
 const SAMPLE_VERSION = 2;
 
 const slug = { type: 'string', pattern: '^[a-z0-9]+(-[a-z0-9]+)*$', maxLength: 64 } as const;
@@ -72,6 +103,55 @@ function json(reply: FastifyReply, text: string) {
 
 function fail(reply: FastifyReply, { status, message }: Problem) {
   return reply.code(status).send({ message });
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** A whole HTTP answer with a JSON message, for errors found before any request object exists. */
+function rawAnswer(status: number, message: string): string {
+  const body = JSON.stringify({ message });
+  return (
+    `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}\r\nContent-Type: ${JSON_TYPE}\r\n` +
+    `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`
+  );
+}
+
+/** Malformed, oversized or too slow requests that Node's parser gives up on. */
+function clientError(error: Error & { code?: string }, socket: Socket) {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, message] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, 'The request took too long']
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, 'The request headers are too large']
+        : [400, 'Malformed request'];
+  if (socket.writable) socket.write(rawAnswer(status, message));
+  socket.destroy();
+}
+
+/** JSON.parse that refuses keys which could reach an object's prototype when merged. */
+function parseBody(text: string): unknown {
+  let poisoned = false;
+  let value: unknown;
+  try {
+    value = JSON.parse(text, function (key, item: unknown) {
+      if (
+        key === '__proto__' ||
+        (key === 'constructor' && typeof item === 'object' && item !== null && 'prototype' in item)
+      ) {
+        poisoned = true;
+      }
+      return item;
+    });
+  } catch {
+    throw Object.assign(new Error('The body is not valid JSON'), { statusCode: 400 });
+  }
+  if (poisoned) {
+    throw Object.assign(new Error('The body must not hold "__proto__" or "constructor" keys'), {
+      statusCode: 400,
+    });
+  }
+  return value;
 }
 
 /** A short message for a failed schema check, naming the key. */
@@ -107,13 +187,26 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
     buildSampleData({ referenceDay: seedDay, bulk, excludedLinkDomain }),
   );
   const store = createStore(db);
+  store.dropExpiredShares(now());
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT_BYTES,
     routerOptions: { maxParamLength: 200 },
-    onProtoPoisoning: 'error',
-    onConstructorPoisoning: 'error',
+    // Slow or stalled clients are cut off, so they cannot hold connections without end.
+    connectionTimeout: limits.idleTimeoutMs,
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // How often Node looks for requests past their time; its default is every 30 s.
+      connectionsCheckingInterval: Math.min(1000, limits.headersTimeoutMs),
+      // Checked below, so that the answer is JSON like every other.
+      requireHostHeader: false,
+    },
+    clientErrorHandler: clientError,
     // A path that cannot be decoded, an id too long to be one, or an unreadable content type,
     // before any route is found.
     frameworkErrors: (error, _request, reply) => {
@@ -127,12 +220,51 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
         .send({ message: error.code === 'FST_ERR_BAD_URL' ? 'Malformed path' : 'Bad request' });
     },
   });
+  app.server.maxConnections = limits.maxConnections;
+  // An Expect other than 100-continue, which Node would answer with an empty 417.
+  app.server.on('checkExpectation', (_request, response) => {
+    const body = JSON.stringify({ message: 'Unsupported "Expect" header' });
+    response.writeHead(417, {
+      'content-type': JSON_TYPE,
+      'content-length': Buffer.byteLength(body),
+      connection: 'close',
+    });
+    response.end(body);
+  });
   app.addHook('onClose', async () => {
     db.close();
   });
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
+      return reply.code(400).send({ message: 'Missing "Host" header' });
+    }
+    return undefined;
+  });
+  // Error answers that a plugin made as plain text get the JSON form of all others.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    if (reply.statusCode < 400 || type.startsWith('application/json')) return payload;
+    reply.type(JSON_TYPE);
+    const text = typeof payload === 'string' && payload.length < 200 ? payload : '';
+    return JSON.stringify({ message: text || STATUS_CODES[reply.statusCode] || 'Error' });
+  });
   // Only JSON bodies are read; plain text would otherwise be taken as a body and then refused
   // as malformed rather than as the wrong media type.
-  app.removeContentTypeParser('text/plain');
+  app.removeContentTypeParser(['text/plain', 'application/json']);
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, parseBody(body as string));
+    } catch (error) {
+      done(error as Error, undefined);
+    }
+  });
+  void app.register(rateLimit, {
+    global: false,
+    errorResponseBuilder: (_request, context) =>
+      Object.assign(new Error(`Too many requests; try again in ${context.after}`), {
+        statusCode: context.statusCode,
+      }),
+  });
 
   const origins = options.corsOrigins ?? DEFAULT_CORS_ORIGINS;
   void app.register(cors, {
@@ -318,50 +450,66 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
 
   app.get('/api/v1/map-config', async () => tiles);
 
-  app.post<{ Body: { event_ids: string[]; language: string } }>(
-    '/api/v1/favorite-shares',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['event_ids', 'language'],
-          properties: {
-            event_ids: { type: 'array', minItems: 1, maxItems: MAX_SHARED_EVENTS, items: eventId },
-            language,
+  // In a scope of its own, so the route is added once the rate limit plugin is ready for it.
+  void app.register(async (scope) => {
+    scope.post<{ Body: { event_ids: string[]; language: string } }>(
+      '/api/v1/favorite-shares',
+      {
+        bodyLimit: SHARE_BODY_LIMIT_BYTES,
+        config: { rateLimit: { max: limits.sharesPerWindow, timeWindow: limits.shareWindowMs } },
+        schema: {
+          body: {
+            type: 'object',
+            required: ['event_ids', 'language'],
+            properties: {
+              event_ids: {
+                type: 'array',
+                minItems: 1,
+                maxItems: MAX_SHARED_EVENTS,
+                items: eventId,
+              },
+              language,
+            },
           },
         },
+        // The schema check converts types where it can; a list must already be a list of texts.
+        preValidation: async (request, reply) => {
+          const body = request.body as { event_ids?: unknown; language?: unknown } | null;
+          const ids = body?.event_ids;
+          if (
+            typeof body !== 'object' ||
+            body === null ||
+            Array.isArray(body) ||
+            (ids !== undefined &&
+              (!Array.isArray(ids) || ids.some((id: unknown) => typeof id !== 'string'))) ||
+            (body.language !== undefined && typeof body.language !== 'string')
+          ) {
+            return fail(reply, {
+              status: 400,
+              message: 'The body must hold "event_ids", a list of texts, and "language"',
+            });
+          }
+          return undefined;
+        },
       },
-      // The schema check converts types where it can; a list must already be a list of texts.
-      preValidation: async (request, reply) => {
-        const body = request.body as { event_ids?: unknown; language?: unknown } | null;
-        const ids = body?.event_ids;
-        if (
-          typeof body !== 'object' ||
-          body === null ||
-          Array.isArray(body) ||
-          (ids !== undefined &&
-            (!Array.isArray(ids) || ids.some((id: unknown) => typeof id !== 'string'))) ||
-          (body.language !== undefined && typeof body.language !== 'string')
-        ) {
-          return fail(reply, {
-            status: 400,
-            message: 'The body must hold "event_ids", a list of texts, and "language"',
-          });
-        }
-        return undefined;
+      async (request, reply) => {
+        const id = randomBytes(16).toString('hex');
+        const created = now();
+        store.createShare(
+          id,
+          request.body.language,
+          request.body.event_ids,
+          created,
+          SHARE_LIFE_MS,
+        );
+        return reply.code(201).send({
+          id,
+          url: `${siteOrigin}/shared?list=${id}`,
+          expires_at: new Date(created + SHARE_LIFE_MS).toISOString(),
+        });
       },
-    },
-    async (request, reply) => {
-      const id = randomBytes(16).toString('hex');
-      const created = now();
-      store.createShare(id, request.body.language, request.body.event_ids, created, SHARE_LIFE_MS);
-      return reply.code(201).send({
-        id,
-        url: `${siteOrigin}/shared?list=${id}`,
-        expires_at: new Date(created + SHARE_LIFE_MS).toISOString(),
-      });
-    },
-  );
+    );
+  });
 
   app.get<{ Params: { id: string } }>(
     '/api/v1/favorite-shares/:id',
