@@ -1,6 +1,8 @@
 // The service's settings, read from the environment once at start.
 import { join } from 'node:path';
 
+import type { AppLinkSettings } from './appLinks';
+import { readAppLinkSettings } from './appLinks';
 import { isLocalDay, localDayOf } from './zones';
 
 export type Settings = {
@@ -18,6 +20,8 @@ export type Settings = {
   /** One city that gets many extra events on the reference day, for performance work. */
   bulk: { city: string; events: number } | null;
   excludedLinkDomain: string;
+  /** What the site's app-link verification files name; each file is 404 without its part. */
+  appLinks: AppLinkSettings;
 };
 
 export const DEFAULT_PORT = 8787;
@@ -90,5 +94,6 @@ export function readSettings(env: Env = process.env, now: number = Date.now()): 
     excludedLinkDomain: (
       text(env, 'EXCLUDED_LINK_DOMAIN') ?? DEFAULT_EXCLUDED_LINK_DOMAIN
     ).toLowerCase(),
+    appLinks: readAppLinkSettings(env),
   };
 }

@@ -15,6 +15,8 @@ import {
   DEFAULT_TILE_URL,
   SEED_ZONE,
 } from './config';
+import type { AppLinkSettings } from './appLinks';
+import { NO_APP_LINKS, registerAppLinks } from './appLinks';
 import { createStore, openDatabase, seedSample } from './database';
 import { INTERFACE_LANGUAGES } from './phrases';
 import { buildSampleData } from './sampleData';
@@ -33,6 +35,8 @@ export type ServiceOptions = {
   tileUrl?: string;
   tileAttribution?: string;
   excludedLinkDomain?: string;
+  /** The app-link verification files; without them both paths answer 404. */
+  appLinks?: AppLinkSettings;
   /** The clock, for share expiry and "upcoming" in search. */
   now?: () => number;
   limits?: Partial<ServiceLimits>;
@@ -287,6 +291,8 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
     return reply.code(500).send({ message: 'Internal error' });
   });
   app.setNotFoundHandler((_request, reply) => reply.code(404).send({ message: 'Not found' }));
+
+  registerAppLinks(app, options.appLinks ?? NO_APP_LINKS);
 
   app.get('/api/v1/cities', async () => store.cities());
 
