@@ -191,6 +191,7 @@ describe('settings', () => {
       seedDay: '2026-12-24', // already the next day in Warsaw
       bulk: null,
       excludedLinkDomain: 'facebook.com',
+      appLinks: { appPackage: 'app.maravelo', androidFingerprints: [], appleTeamId: 'ABCDE12345' },
     });
   });
 
@@ -206,6 +207,8 @@ describe('settings', () => {
       SEED_DAY: '2027-01-02',
       SEED_BULK_CITY: 'krakow',
       SEED_BULK_EVENTS: '12000',
+      APP_PACKAGE: 'app.maravelo',
+      APPLE_TEAM_ID: 'ABCDE12345',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
