@@ -191,7 +191,6 @@ describe('settings', () => {
       seedDay: '2026-12-24', // already the next day in Warsaw
       bulk: null,
       excludedLinkDomain: 'facebook.com',
-      appLinks: { appPackage: 'app.maravelo', androidFingerprints: [], appleTeamId: 'ABCDE12345' },
     });
   });
 
@@ -221,6 +220,7 @@ describe('settings', () => {
       seedDay: '2027-01-02',
       bulk: { city: 'krakow', events: 12000 },
       excludedLinkDomain: 'facebook.com',
+      appLinks: { appPackage: 'app.maravelo', androidFingerprints: [], appleTeamId: 'ABCDE12345' },
     });
   });
 
