@@ -89,21 +89,21 @@ describe('useKeyedResult', () => {
   });
 
   it('uses the functions of the render that set the key', async () => {
+    const { calls, request, answer } = scriptedRequests<string>();
     const seen: string[] = [];
     const { rerender } = renderHook(
       (props: { key: string; label: string }) =>
         useKeyedRequest(
           props.key,
-          async () => props.label,
-          (value) => seen.push(value),
+          (signal, key) => request(signal, `${key} asked by ${props.label}`),
+          (value) => seen.push(`${value} seen by ${props.label}`),
         ),
       { initialProps: { key: 'a', label: 'first' } },
     );
-    await act(async () => {});
-    rerender({ key: 'a', label: 'unused' });
-    rerender({ key: 'b', label: 'second' });
-    await act(async () => {});
-    expect(seen).toEqual(['first', 'second']);
+    rerender({ key: 'a', label: 'later' });
+    await answer(0, 'A');
+    expect(calls.map((c) => c.key)).toEqual(['a asked by first']);
+    expect(seen).toEqual(['A seen by first']);
   });
 
   it('applies nothing for a request that rejects', async () => {

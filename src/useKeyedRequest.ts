@@ -25,11 +25,12 @@ export function useKeyedRequest<T>(
 
   useEffect(() => {
     if (key === null) return undefined;
+    const { request: start, apply: take } = latest.current;
     const controller = new AbortController();
     const { signal } = controller;
-    latest.current.request(signal, key).then(
+    start(signal, key).then(
       (value) => {
-        if (!signal.aborted) latest.current.apply(value, key, signal);
+        if (!signal.aborted) take(value, key, signal);
       },
       () => undefined,
     );

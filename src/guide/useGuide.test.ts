@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Event } from './api';
-import { PREFERENCES_STORAGE_KEY, useGuide } from './useGuide';
+import { PREFERENCES_STORAGE_KEY } from './preferences';
+import { useGuide } from './useGuide';
 import type { Page } from './useGuide';
 import { localDay, shiftDay } from '../events/days';
 import { categoryRecord, cityRecord, eventRecord } from '../test/records';

@@ -1,0 +1,98 @@
+// The guide's preferences as the device stores them: read once, normalised, written back after
+// every change, with the outcome of the read and of the latest write.
+import { useCallback, useState } from 'react';
+
+import { readStoredText, writeStoredText } from '../deviceStorage';
+import type { StoredText } from '../deviceStorage';
+import { useKeyedRequest } from '../useKeyedRequest';
+import {
+  DEFAULT_PREFERENCES,
+  PREFERENCES_STORAGE_KEY,
+  readStoredPreferences,
+  storedPreferencesText,
+} from './preferences';
+import type { Preferences } from './preferences';
+
+export type StorageErrorKey = '' | 'readStorageError' | 'storageUnavailable' | 'writeStorageError';
+
+export type StoredPreferencesHolder = {
+  prefs: Preferences;
+  /** The stored preferences have been read, successfully or not. */
+  ready: boolean;
+  /** The chosen city may be stored; never false again once true. */
+  placeRemembered: boolean;
+  storageError: StorageErrorKey;
+  /** Replaces the preferences with what `next` makes of the current ones. */
+  change: (next: (current: Preferences) => Preferences) => void;
+  update: (changes: Partial<Preferences>) => void;
+  rememberPlace: () => void;
+};
+
+type Held = { prefs: Preferences; revision: number };
+
+type ReadOutcome =
+  | { kind: 'unavailable' }
+  | { kind: 'empty' }
+  | { kind: 'damaged' }
+  | { kind: 'read'; prefs: Preferences; placeRemembered: boolean };
+
+function readOutcome(stored: StoredText): ReadOutcome {
+  if (!stored.ok) return { kind: 'unavailable' };
+  if (stored.text === null) return { kind: 'empty' };
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored.text);
+  } catch {
+    parsed = null;
+  }
+  const read = readStoredPreferences(parsed);
+  if (!read) return { kind: 'damaged' };
+  return { kind: 'read', prefs: read.preferences, placeRemembered: read.placeRemembered };
+}
+
+export function useStoredPreferences(): StoredPreferencesHolder {
+  // Every change raises the revision, so each one issues its own write.
+  const [held, setHeld] = useState<Held>({ prefs: DEFAULT_PREFERENCES, revision: 0 });
+  const [ready, setReady] = useState(false);
+  const [writable, setWritable] = useState(false);
+  const [placeRemembered, setPlaceRemembered] = useState(false);
+  const [storageError, setStorageError] = useState<StorageErrorKey>('');
+
+  const change = useCallback((next: (current: Preferences) => Preferences) => {
+    setHeld((current) => {
+      const prefs = next(current.prefs);
+      return prefs === current.prefs ? current : { prefs, revision: current.revision + 1 };
+    });
+  }, []);
+  const update = useCallback(
+    (changes: Partial<Preferences>) => change((current) => ({ ...current, ...changes })),
+    [change],
+  );
+  const rememberPlace = useCallback(() => setPlaceRemembered(true), []);
+
+  // Reading, once; a failed or damaged read leaves writes off, so the stored text stays as it is.
+  useKeyedRequest(
+    PREFERENCES_STORAGE_KEY,
+    async () => readOutcome(await readStoredText(PREFERENCES_STORAGE_KEY)),
+    (outcome) => {
+      if (outcome.kind === 'unavailable') setStorageError('storageUnavailable');
+      else if (outcome.kind === 'damaged') setStorageError('readStorageError');
+      else setWritable(true);
+      if (outcome.kind === 'read') {
+        change(() => outcome.prefs);
+        if (outcome.placeRemembered) setPlaceRemembered(true);
+      }
+      setReady(true);
+    },
+  );
+
+  // Writing: one write per change; only the latest write's outcome is reported.
+  const { prefs, revision } = held;
+  useKeyedRequest(
+    ready && writable ? `${revision}:${placeRemembered}` : null,
+    () => writeStoredText(PREFERENCES_STORAGE_KEY, storedPreferencesText(prefs, placeRemembered)),
+    (written) => setStorageError(written ? '' : 'writeStorageError'),
+  );
+
+  return { prefs, ready, placeRemembered, storageError, change, update, rememberPlace };
+}
