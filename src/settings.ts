@@ -37,9 +37,11 @@ export const DEFAULT_TILE_URL = setting(
 /** Contact address of the operator, shown on the privacy page. */
 export const CONTACT_EMAIL = setting(process.env.EXPO_PUBLIC_CONTACT_EMAIL, 'privacy@example.org');
 
-/** Operator's name and seat, written into the privacy policy. */
-export const OPERATOR_NAME = setting(process.env.EXPO_PUBLIC_OPERATOR_NAME, 'The Maravelo team');
-export const OPERATOR_SEAT = setting(process.env.EXPO_PUBLIC_OPERATOR_SEAT, 'Warsaw, Poland');
+/** Operator's name and seat, written into the privacy policy in every language. The defaults
+ * are proper names, so that an unset build shows no words of one language; a real build sets
+ * both. */
+export const OPERATOR_NAME = setting(process.env.EXPO_PUBLIC_OPERATOR_NAME, 'Maravelo');
+export const OPERATOR_SEAT = setting(process.env.EXPO_PUBLIC_OPERATOR_SEAT, 'Warszawa');
 
 /** Outside privacy pages linked from the policy. */
 export const OSM_PRIVACY_URL = setting(
@@ -51,11 +53,9 @@ export const HOSTING_PRIVACY_URL = setting(
   'https://vercel.com/legal/privacy-policy',
 );
 
-/** The maker's credit line of the footer and the site it opens. */
-export const FOOTER_CREDIT = setting(
-  process.env.EXPO_PUBLIC_FOOTER_CREDIT,
-  'Made with care in Warsaw',
-);
+/** The maker's credit line of the footer and the site it opens; the line is shown untranslated,
+ * so by default it is the maker's name alone. */
+export const FOOTER_CREDIT = setting(process.env.EXPO_PUBLIC_FOOTER_CREDIT, OPERATOR_NAME);
 export const FOOTER_SITE = setting(process.env.EXPO_PUBLIC_FOOTER_SITE, SITE_ORIGIN);
 
 /** Sources and licences named in the data credits of the privacy page. */

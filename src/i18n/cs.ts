@@ -100,9 +100,9 @@ export const cs: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Odebrat všechny oblíbené?',
   cancelAction: 'Zrušit',
-  deleteSaved: 'Odebrat všechny uložené akce',
+  deleteSaved: 'Odebrat všechny oblíbené',
   deleteSavedShort: 'Odebrat vše',
-  deletedSaved: 'Uložené akce byly odebrány.',
+  deletedSaved: 'Oblíbené akce byly odebrány.',
 
   // Loading and list states
   loading: 'Hledáme akce ve městě…',
@@ -130,7 +130,7 @@ export const cs: Catalogue = {
 
   // Timeline
   eventsTimeline: 'Časová osa akcí',
-  emptyDay: 'Tento den nezačíná žádná akce.',
+  emptyDay: 'V tento den nezačíná žádná akce.',
   onThisDay: 'Tento den',
   hoursNote: 'Časy jsou uvedeny v místním čase města.',
   checkHours: 'Ověřte čas',

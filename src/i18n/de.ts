@@ -67,7 +67,7 @@ export const de: Catalogue = {
   // Filters
   categories: 'Kategorien',
   all: 'Alle',
-  customHours: 'Eigene Uhrzeit',
+  customHours: 'Eigener Zeitraum',
   timeOfDay: 'Tageszeit',
   allDay: 'Ganzer Tag',
   morning: 'Vormittag',

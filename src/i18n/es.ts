@@ -160,7 +160,7 @@ export const es: Catalogue = {
   aboutEvent: 'Consulta la web del evento para ver los detalles y las condiciones de acceso.',
   organizerHours: 'Consultar horario con el organizador',
   hours: 'Horario',
-  registration: 'Inscribirse con el organizador',
+  registration: 'Inscribirse a través del organizador',
   register: 'Inscribirse',
   eventPage: 'Web del evento',
   event: 'Evento',

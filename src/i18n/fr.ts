@@ -70,7 +70,7 @@ export const fr: Catalogue = {
   categories: 'Catégories',
   all: 'Tout',
   customHours: 'Horaires personnalisés',
-  timeOfDay: 'Horaire',
+  timeOfDay: 'Moment de la journée',
   allDay: 'Toute la journée',
   morning: 'Matin',
   afternoon: 'Après-midi',

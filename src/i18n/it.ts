@@ -131,7 +131,7 @@ export const it: Catalogue = {
   // Timeline
   eventsTimeline: 'Programma degli eventi',
   emptyDay: 'Nessun evento inizia in questo giorno.',
-  onThisDay: 'In giornata',
+  onThisDay: 'In questo giorno',
   hoursNote: 'Gli orari sono indicati nell’ora locale della città.',
   checkHours: 'Verifica gli orari',
   nextDay: '+1 giorno',

@@ -100,9 +100,9 @@ export const pl: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Usunąć wszystkie ulubione?',
   cancelAction: 'Anuluj',
-  deleteSaved: 'Usuń wszystkie zapisane wydarzenia',
+  deleteSaved: 'Usuń wszystkie ulubione',
   deleteSavedShort: 'Usuń wszystkie',
-  deletedSaved: 'Usunięto zapisane wydarzenia.',
+  deletedSaved: 'Usunięto ulubione.',
 
   // Loading and list states
   loading: 'Szukamy wydarzeń w mieście…',

@@ -6,7 +6,8 @@ import {
   OSM_PRIVACY_URL,
 } from '../settings';
 import { eventRecord } from '../test/records';
-import { getTranslation, languages } from './catalogue';
+import { catalogues, getTranslation, languages } from './catalogue';
+import type { Language } from './catalogue';
 import { dataCredits, visibleFeedCredits } from './dataCredits';
 import { privacyPolicy, privacyTexts } from './privacyDocument';
 import { PRIVACY_PARAGRAPH_COUNTS, PRIVACY_SECTION_IDS } from './privacyText';
@@ -77,6 +78,38 @@ describe('privacyPolicy', () => {
       );
       expect([code, copied]).toEqual([code, []]);
     }
+  });
+});
+
+// Each language speaks to the reader one way, in the interface and in the policy alike: these are
+// the words of the register it does not use.
+const OTHER_REGISTER: Record<Exclude<Language, 'en'>, readonly string[]> = {
+  cs: ['tebe', 'tobě', 'tvůj', 'tvoje', 'tvé', 'tvá', 'tvých'],
+  de: ['Ihnen', 'Ihr', 'Ihre', 'Ihren', 'Ihrem', 'Ihrer', 'Ihres'],
+  es: ['usted', 'ustedes'],
+  fr: ['tu', 'toi', 'ton', 'ta', 'tes'],
+  it: ['Lei', 'vostro', 'vostra'],
+  nl: ['u', 'uw'],
+  pl: ['Pan', 'Pani', 'Pana', 'Państwo', 'Państwa'],
+  pt: ['tu', 'te', 'teu', 'tua', 'teus', 'tuas', 'contigo'],
+  ro: ['dumneavoastră', 'dvs', 'vă'],
+  ru: ['ты', 'тебя', 'тебе', 'тобой', 'твой', 'твоя', 'твоё', 'твои', 'твоих'],
+  sk: ['teba', 'tebe', 'tvoj', 'tvoja', 'tvoje', 'tvojich'],
+  uk: ['ти', 'тебе', 'тобі', 'твій', 'твоя', 'твоє', 'твої'],
+};
+
+describe('register', () => {
+  it.each(Object.entries(OTHER_REGISTER))('%s keeps one register', (code, words) => {
+    const language = code as Language;
+    const word = new RegExp(`(?<!\\p{L})(?:${words.join('|')})(?!\\p{L})`, 'u');
+    const { description, contents, sections } = privacyTexts[language];
+    const texts = [
+      ...Object.values(catalogues[language]),
+      description,
+      contents,
+      ...PRIVACY_SECTION_IDS.flatMap((id) => [sections[id].title, ...sections[id].paragraphs]),
+    ];
+    expect(texts.filter((text) => word.test(text))).toEqual([]);
   });
 });
 

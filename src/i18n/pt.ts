@@ -134,7 +134,7 @@ export const pt: Catalogue = {
   eventsTimeline: 'Agenda de eventos',
   emptyDay: 'Nenhum evento começa neste dia.',
   onThisDay: 'Neste dia',
-  hoursNote: 'Os horários estão na hora local da cidade.',
+  hoursNote: 'Os horários são indicados na hora local da cidade.',
   checkHours: 'Consultar horário',
   nextDay: '+1 dia',
 
@@ -201,7 +201,7 @@ export const pt: Catalogue = {
   approximateArea: 'Zona aproximada',
   loadingOutline: 'A carregar o limite da zona…',
   unconfirmedLocation: 'Confirme o local exato junto da organização.',
-  selectArea: 'Selecione um evento para ver a sua zona.',
+  selectArea: 'Selecione um evento para ver a zona onde decorre.',
   emptyMap: 'Não há eventos com localização para mostrar no mapa.',
   mapOffline: 'Não é possível carregar o mapa sem ligação à internet.',
   closePreview: 'Fechar pré-visualização',

@@ -100,9 +100,9 @@ export const ro: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Ștergi toate favoritele?',
   cancelAction: 'Anulează',
-  deleteSaved: 'Șterge toate evenimentele salvate',
+  deleteSaved: 'Șterge toate favoritele',
   deleteSavedShort: 'Șterge tot',
-  deletedSaved: 'Evenimentele salvate au fost șterse.',
+  deletedSaved: 'Favoritele au fost șterse.',
 
   // Loading and list states
   loading: 'Căutăm evenimente prin oraș…',

@@ -102,7 +102,7 @@ export const ru: Catalogue = {
   cancelAction: 'Отмена',
   deleteSaved: 'Удалить все события из избранного',
   deleteSavedShort: 'Удалить всё',
-  deletedSaved: 'Избранное очищено.',
+  deletedSaved: 'Все события удалены из избранного.',
 
   // Loading and list states
   loading: 'Ищем события в городе…',
@@ -198,7 +198,7 @@ export const ru: Catalogue = {
   outline: 'Границы',
   approximateArea: 'Примерный район',
   loadingOutline: 'Загружаем границы района…',
-  unconfirmedLocation: 'Уточните точное место у организатора.',
+  unconfirmedLocation: 'Уточните место проведения у организатора.',
   selectArea: 'Выберите событие, чтобы увидеть его район.',
   emptyMap: 'Нет событий с местоположением для карты.',
   mapOffline: 'Без подключения к интернету карта не загрузится.',

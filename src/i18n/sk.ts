@@ -100,9 +100,9 @@ export const sk: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Odstrániť všetky obľúbené?',
   cancelAction: 'Zrušiť',
-  deleteSaved: 'Odstrániť všetky uložené podujatia',
+  deleteSaved: 'Odstrániť všetky obľúbené',
   deleteSavedShort: 'Odstrániť všetko',
-  deletedSaved: 'Uložené podujatia boli odstránené.',
+  deletedSaved: 'Obľúbené podujatia boli odstránené.',
 
   // Loading and list states
   loading: 'Hľadáme podujatia v meste…',

@@ -9,13 +9,13 @@ export const cs: PrivacyText = {
     operator: {
       title: 'Kdo Maravelo provozuje',
       paragraphs: [
-        `Provozovatel webu a aplikace Maravelo, odpovědný za údaje popsané v těchto zásadách: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Akce můžete procházet a ukládat si je mezi oblíbené bez účtu: nikdy se neptáme na vaše jméno, e-mailovou adresu ani telefonní číslo. S dotazy k ochraně soukromí nám napište na adresu níže.`,
+        `Provozovatel webu a aplikace Maravelo a správce osobních údajů popsaných v těchto zásadách: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Akce můžete procházet a ukládat si je mezi oblíbené bez účtu: nikdy se neptáme na vaše jméno, e-mailovou adresu ani telefonní číslo. S dotazy k ochraně soukromí nám napište na adresu níže.`,
       ],
     },
     'device-storage': {
       title: 'Co zůstává ve vašem zařízení',
       paragraphs: [
-        'Aplikace ukládá jen ve vašem zařízení několik věcí: jazyk rozhraní, zvolené město, filtry a zobrazení a akce, které jste si uložili mezi oblíbené (z každé kopii, aby se seznam zobrazil, i když služba není dostupná). Na webu jsou tytéž údaje uloženy v úložišti vašeho prohlížeče. Odstraníte je tak, že v aplikaci smažete oblíbené, vymažete data aplikace nebo ji odinstalujete — na webu pak v prohlížeči vymažete data tohoto webu.',
+        'Aplikace ukládá jen ve vašem zařízení několik věcí: jazyk rozhraní, zvolené město, filtry a zobrazení a akce, které jste si uložili mezi oblíbené (z každé kopii, aby se seznam zobrazil, i když služba není dostupná). Na webu jsou tytéž údaje uloženy v úložišti vašeho prohlížeče. Odstraníte je tak, že v aplikaci smažete oblíbené, vymažete data aplikace nebo ji odinstalujete – na webu pak v prohlížeči vymažete data tohoto webu.',
         'Nepoužíváme reklamní identifikátory, analytiku ani sledovací nástroje a aplikace neposílá žádný identifikátor vás ani vašeho zařízení. Když sdílíte své oblíbené, aplikace vytvoří odkaz a vloží ho do schránky vašeho zařízení; komu ho předáte, je na vás.',
       ],
     },
@@ -23,7 +23,7 @@ export const cs: PrivacyText = {
       title: 'Vyhledávání, překlady a sdílené seznamy',
       paragraphs: [
         'Aby mohla akce zobrazit, posílá aplikace službě s akcemi zvolené město, data, hodiny, kategorii a čtvrť a podle identifikátorů si od ní vyžádá aktuální údaje o vašich uložených akcích. Když píšete do vyhledávacího pole, odešle se text (od dvou znaků) spolu s městem, aby vám služba nabídla odpovídající akce. Aby se názvy zobrazily ve vašem jazyce, odešle aplikace identifikátory akcí na obrazovce a jazyk rozhraní; názvy se překládají automaticky. Žádný z těchto požadavků neobsahuje účet ani identifikátor uživatele.',
-        'Když sdílíte své oblíbené, služba uloží identifikátory uložených akcí, jazyk rozhraní, náhodný identifikátor odkazu a čas vytvoření seznamu — nic dalšího o vás. Kdokoli s odkazem může seznam otevřít po dobu 30 dní; pak jeho platnost vyprší a seznam se smaže. Pokud chcete sdílený seznam odstranit dříve, napište nám a přiložte odkaz.',
+        'Když sdílíte své oblíbené, služba uloží identifikátory uložených akcí, jazyk rozhraní, náhodný identifikátor odkazu a čas vytvoření seznamu – nic dalšího o vás. Kdokoli s odkazem může seznam otevřít po dobu 30 dní; pak jeho platnost vyprší a seznam se smaže. Pokud chcete sdílený seznam odstranit dříve, napište nám a přiložte odkaz.',
       ],
     },
     'maps-and-location': {
@@ -43,7 +43,7 @@ export const cs: PrivacyText = {
     'rights-and-contact': {
       title: 'Vaše práva a kontakt',
       paragraphs: [
-        'Máte právo na přístup ke svým osobním údajům, na jejich opravu nebo výmaz, na omezení zpracování, právo vznést námitku a právo na přenositelnost údajů. Protože nevíme, kdo jste, můžeme vás požádat o informace, podle kterých dotčené údaje najdeme — například o odkaz sdíleného seznamu. Můžete také podat stížnost u dozorového úřadu pro ochranu osobních údajů, zejména v zemi EU, kde žijete nebo pracujete, nebo tam, kde sídlíme. Svá práva uplatníte, když napíšete na adresu:',
+        'Máte právo na přístup ke svým osobním údajům, na jejich opravu nebo výmaz, na omezení zpracování, právo vznést námitku a právo na přenositelnost údajů. Protože nevíme, kdo jste, můžeme vás požádat o informace, podle kterých dotčené údaje najdeme – například o odkaz sdíleného seznamu. Můžete také podat stížnost u dozorového úřadu pro ochranu osobních údajů, zejména v zemi EU, kde žijete nebo pracujete, nebo tam, kde sídlíme. Svá práva uplatníte, když napíšete na adresu:',
       ],
     },
     'data-licences': {

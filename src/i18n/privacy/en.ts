@@ -9,7 +9,7 @@ export const en: PrivacyText = {
     operator: {
       title: 'Who runs Maravelo',
       paragraphs: [
-        `The Maravelo website and app are run by ${OPERATOR_NAME}, ${OPERATOR_SEAT}, which is responsible for the data described in this policy. You can browse events and save favourites without an account: we never ask for your name, e-mail address or phone number. If you have a question about privacy, write to us at the address below.`,
+        `The Maravelo website and app are run by ${OPERATOR_NAME}, ${OPERATOR_SEAT}, the controller of the personal data described in this policy. You can browse events and save favourites without an account: we never ask for your name, e-mail address or phone number. If you have a question about privacy, write to us at the address below.`,
       ],
     },
     'device-storage': {

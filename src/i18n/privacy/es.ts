@@ -9,7 +9,7 @@ export const es: PrivacyText = {
     operator: {
       title: 'Quién gestiona Maravelo',
       paragraphs: [
-        `Responsable del sitio web y de la aplicación Maravelo, y de los datos descritos en esta política: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Puedes explorar eventos y guardar favoritos sin crear una cuenta: nunca te pedimos tu nombre, tu dirección de correo electrónico ni tu número de teléfono. Si tienes alguna pregunta sobre privacidad, escríbenos a la dirección que aparece abajo.`,
+        `Titular del sitio web y de la aplicación Maravelo y responsable del tratamiento de los datos personales descritos en esta política: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Puedes explorar eventos y guardar favoritos sin crear una cuenta: nunca te pedimos tu nombre, tu dirección de correo electrónico ni tu número de teléfono. Si tienes alguna pregunta sobre privacidad, escríbenos a la dirección que aparece abajo.`,
       ],
     },
     'device-storage': {

@@ -9,14 +9,14 @@ export const fr: PrivacyText = {
     operator: {
       title: 'Qui exploite Maravelo',
       paragraphs: [
-        `Exploitant du site web et de l’application Maravelo, responsable des données décrites dans cette politique : ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Vous pouvez parcourir les événements et enregistrer des favoris sans compte : nous ne vous demandons jamais votre nom, votre adresse e-mail ni votre numéro de téléphone. Pour toute question sur la confidentialité, écrivez-nous à l’adresse ci-dessous.`,
+        `Exploitant du site web et de l’application Maravelo et responsable du traitement des données personnelles décrites dans cette politique : ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Vous pouvez parcourir les événements et enregistrer des favoris sans compte : nous ne vous demandons jamais votre nom, votre adresse e-mail ni votre numéro de téléphone. Pour toute question sur la confidentialité, écrivez-nous à l’adresse ci-dessous.`,
       ],
     },
     'device-storage': {
       title: 'Ce qui reste sur votre appareil',
       paragraphs: [
         'L’application conserve quelques éléments uniquement sur votre appareil : la langue de l’interface, la ville choisie, vos filtres et votre affichage, ainsi que les événements enregistrés en favoris (une copie de chacun, pour que la liste s’affiche même quand le service est injoignable). Sur le site web, ces mêmes données se trouvent dans le stockage de votre navigateur. Pour les supprimer, effacez vos favoris dans l’application, effacez les données de l’application ou désinstallez-la — ou, sur le site web, effacez les données de ce site dans votre navigateur.',
-        'Il n’y a ni identifiant publicitaire, ni mesure d’audience, ni outil de suivi, et l’application n’envoie aucun identifiant de vous ou de votre appareil. Quand vous partagez vos favoris, l’application crée un lien et le place dans le presse-papiers de votre appareil ; à vous de choisir à qui le transmettre.',
+        'Il n’y a ni identifiant publicitaire, ni mesure d’audience, ni outil de suivi, et l’application n’envoie aucun identifiant vous concernant ou concernant votre appareil. Quand vous partagez vos favoris, l’application crée un lien et le place dans le presse-papiers de votre appareil ; à vous de choisir à qui le transmettre.',
       ],
     },
     'search-and-sharing': {
@@ -30,7 +30,7 @@ export const fr: PrivacyText = {
       title: 'Cartes et localisation',
       paragraphs: [
         'Maravelo n’utilise pas votre position. L’application mobile ne demande jamais l’autorisation d’y accéder, et le site web ne la demande pas non plus à votre navigateur. La carte montre la ville choisie, et les événements qui y figurent sont sélectionnés par ville, date et filtres, et non par une recherche dans la zone visible de la carte : la position de la carte ne nous est donc pas envoyée. Les contours des quartiers sont fournis par le service d’événements, qui reçoit pour cela la ville et le nom du quartier.',
-        'Les images de la carte (tuiles) sont chargées depuis un serveur de tuiles — par défaut ceux de l’OpenStreetMap Foundation —, qui reçoit votre adresse IP, les informations techniques envoyées par votre navigateur et les zones de carte demandées. La bibliothèque cartographique est intégrée à l’application et au site web : ses fichiers ne sont donc récupérés auprès de personne d’autre. Les liens vers une carte externe ou vers la page d’un organisateur ou d’une billetterie s’ouvrent dans votre navigateur ou une autre application ; dès lors, c’est la politique de confidentialité de ce prestataire qui s’applique.',
+        'Les images de la carte (tuiles) sont chargées depuis un serveur de tuiles — par défaut, les serveurs de l’OpenStreetMap Foundation —, qui reçoit votre adresse IP, les informations techniques envoyées par votre navigateur et les zones de carte demandées. La bibliothèque cartographique est intégrée à l’application et au site web : ses fichiers ne sont donc récupérés auprès de personne d’autre. Les liens vers une carte externe ou vers la page d’un organisateur ou d’une billetterie s’ouvrent dans votre navigateur ou une autre application ; dès lors, c’est la politique de confidentialité de ce prestataire qui s’applique.',
       ],
     },
     'hosting-and-retention': {

@@ -9,7 +9,7 @@ export const it: PrivacyText = {
     operator: {
       title: 'Chi gestisce Maravelo',
       paragraphs: [
-        `Gestore del sito web e dell’app Maravelo e titolare dei dati descritti in questa informativa: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Puoi consultare gli eventi e salvare i preferiti senza un account: non ti chiediamo mai nome, indirizzo e-mail o numero di telefono. Per domande sulla privacy, scrivici all’indirizzo qui sotto.`,
+        `Gestore del sito web e dell’app Maravelo e titolare del trattamento dei dati personali descritti in questa informativa: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Puoi consultare gli eventi e salvare i preferiti senza un account: non ti chiediamo mai nome, indirizzo e-mail o numero di telefono. Per domande sulla privacy, scrivici all’indirizzo qui sotto.`,
       ],
     },
     'device-storage': {

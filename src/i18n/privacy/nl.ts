@@ -9,7 +9,7 @@ export const nl: PrivacyText = {
     operator: {
       title: 'Wie Maravelo beheert',
       paragraphs: [
-        `Beheerder van de website en de app Maravelo en verantwoordelijk voor de gegevens in dit beleid: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Je kunt evenementen bekijken en favorieten bewaren zonder account: we vragen nooit om je naam, e-mailadres of telefoonnummer. Heb je een vraag over privacy, schrijf ons dan op het adres hieronder.`,
+        `Beheerder van de website en de app Maravelo en verwerkingsverantwoordelijke voor de persoonsgegevens in dit beleid: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Je kunt evenementen bekijken en favorieten bewaren zonder account: we vragen nooit om je naam, e-mailadres of telefoonnummer. Heb je een vraag over privacy, schrijf ons dan op het adres hieronder.`,
       ],
     },
     'device-storage': {

@@ -9,14 +9,14 @@ export const pl: PrivacyText = {
     operator: {
       title: 'Kto prowadzi Maravelo',
       paragraphs: [
-        `Operator strony internetowej i aplikacji Maravelo, odpowiedzialny za dane opisane w tej polityce: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Możesz przeglądać wydarzenia i zapisywać je w ulubionych bez zakładania konta: nigdy nie prosimy o imię i nazwisko, adres e-mail ani numer telefonu. Jeśli masz pytanie dotyczące prywatności, napisz do nas na adres podany poniżej.`,
+        `Operator strony internetowej i aplikacji Maravelo oraz administrator danych osobowych opisanych w tej polityce: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Możesz przeglądać wydarzenia i zapisywać je w ulubionych bez zakładania konta: nigdy nie prosimy o imię i nazwisko, adres e-mail ani numer telefonu. Jeśli masz pytanie dotyczące prywatności, napisz do nas na adres podany poniżej.`,
       ],
     },
     'device-storage': {
       title: 'Co zostaje na Twoim urządzeniu',
       paragraphs: [
-        'Aplikacja przechowuje kilka rzeczy wyłącznie na Twoim urządzeniu: język interfejsu, wybrane miasto, filtry i widok oraz wydarzenia zapisane w ulubionych (kopię każdego z nich, aby lista wyświetlała się także wtedy, gdy serwis jest niedostępny). Na stronie internetowej te same dane znajdują się w pamięci przeglądarki. Aby je usunąć, skasuj ulubione w aplikacji, wyczyść dane aplikacji lub ją odinstaluj — a na stronie internetowej wyczyść dane tej witryny w przeglądarce.',
-        'Nie używamy identyfikatorów reklamowych, analityki ani narzędzi śledzących, a aplikacja nie wysyła żadnego identyfikatora Ciebie ani Twojego urządzenia. Gdy udostępniasz ulubione, aplikacja tworzy link i umieszcza go w schowku urządzenia; komu go przekażesz, zależy od Ciebie.',
+        'Aplikacja przechowuje kilka rzeczy wyłącznie na Twoim urządzeniu: język interfejsu, wybrane miasto, filtry i widok oraz wydarzenia zapisane w ulubionych (kopię każdego z nich, aby lista wyświetlała się także wtedy, gdy serwis jest niedostępny). Na stronie internetowej te same dane znajdują się w pamięci przeglądarki. Aby je usunąć, usuń ulubione w aplikacji, wyczyść dane aplikacji lub ją odinstaluj — a na stronie internetowej wyczyść dane tej witryny w przeglądarce.',
+        'Nie używamy identyfikatorów reklamowych, analityki ani narzędzi śledzących, a aplikacja nie wysyła żadnego identyfikatora, który pozwalałby rozpoznać Ciebie lub Twoje urządzenie. Gdy udostępniasz ulubione, aplikacja tworzy link i umieszcza go w schowku urządzenia; komu go przekażesz, zależy od Ciebie.',
       ],
     },
     'search-and-sharing': {

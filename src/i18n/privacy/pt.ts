@@ -9,7 +9,7 @@ export const pt: PrivacyText = {
     operator: {
       title: 'Quem gere o Maravelo',
       paragraphs: [
-        `Entidade que gere o site e a aplicação Maravelo e responsável pelos dados descritos nesta política: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Pode consultar eventos e guardar favoritos sem criar uma conta: nunca pedimos o seu nome, endereço de e-mail ou número de telefone. Se tiver alguma pergunta sobre privacidade, escreva-nos para o endereço indicado abaixo.`,
+        `Entidade que gere o site e a aplicação Maravelo e responsável pelo tratamento dos dados pessoais descritos nesta política: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Pode consultar eventos e guardar favoritos sem criar uma conta: nunca pedimos o seu nome, endereço de e-mail ou número de telefone. Se tiver alguma pergunta sobre privacidade, escreva-nos para o endereço indicado abaixo.`,
       ],
     },
     'device-storage': {

@@ -9,13 +9,13 @@ export const sk: PrivacyText = {
     operator: {
       title: 'Kto prevádzkuje Maravelo',
       paragraphs: [
-        `Prevádzkovateľ webu a aplikácie Maravelo, zodpovedný za údaje opísané v týchto zásadách: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Podujatia môžete prehliadať a ukladať si ich medzi obľúbené bez účtu: nikdy sa nepýtame na vaše meno, e-mailovú adresu ani telefónne číslo. S otázkami o ochrane súkromia nám napíšte na adresu nižšie.`,
+        `Prevádzkovateľ webu a aplikácie Maravelo, ktorý je zároveň prevádzkovateľom osobných údajov opísaných v týchto zásadách v zmysle GDPR: ${OPERATOR_NAME}, ${OPERATOR_SEAT}. Podujatia môžete prehliadať a ukladať si ich medzi obľúbené bez účtu: nikdy sa nepýtame na vaše meno, e-mailovú adresu ani telefónne číslo. S otázkami o ochrane súkromia nám napíšte na adresu nižšie.`,
       ],
     },
     'device-storage': {
       title: 'Čo zostáva vo vašom zariadení',
       paragraphs: [
-        'Aplikácia ukladá niekoľko vecí len vo vašom zariadení: jazyk rozhrania, zvolené mesto, filtre a zobrazenie a podujatia uložené medzi obľúbené (z každého kópiu, aby sa zoznam zobrazil, aj keď služba nie je dostupná). Na webe sú tie isté údaje uložené v úložisku vášho prehliadača. Odstránite ich tak, že v aplikácii vymažete obľúbené, vymažete údaje aplikácie alebo ju odinštalujete — na webe vymažete údaje tejto stránky v prehliadači.',
+        'Aplikácia ukladá niekoľko vecí len vo vašom zariadení: jazyk rozhrania, zvolené mesto, filtre a zobrazenie a podujatia uložené medzi obľúbené (z každého kópiu, aby sa zoznam zobrazil, aj keď služba nie je dostupná). Na webe sú tie isté údaje uložené v úložisku vášho prehliadača. Odstránite ich tak, že v aplikácii vymažete obľúbené, vymažete údaje aplikácie alebo ju odinštalujete – na webe vymažete údaje tejto stránky v prehliadači.',
         'Nepoužívame reklamné identifikátory, analytiku ani sledovacie nástroje a aplikácia neposiela žiadny identifikátor vás ani vášho zariadenia. Keď zdieľate obľúbené, aplikácia vytvorí odkaz a vloží ho do schránky zariadenia; komu ho pošlete, je na vás.',
       ],
     },
@@ -23,7 +23,7 @@ export const sk: PrivacyText = {
       title: 'Vyhľadávanie, preklady a zdieľané zoznamy',
       paragraphs: [
         'Aby mohla podujatia zobraziť, posiela aplikácia službe s podujatiami zvolené mesto, dátumy, hodiny, kategóriu a štvrť a podľa identifikátorov si od nej vyžiada aktuálne údaje o vašich uložených podujatiach. Keď píšete do vyhľadávacieho poľa, text (od dvoch znakov) sa odošle spolu s mestom, aby služba ponúkla zodpovedajúce podujatia. Aby sa názvy zobrazili vo vašom jazyku, aplikácia pošle identifikátory podujatí na obrazovke a jazyk rozhrania; názvy sa prekladajú automaticky. Žiadna z týchto požiadaviek neobsahuje účet ani identifikátor používateľa.',
-        'Keď zdieľate obľúbené, služba uloží identifikátory uložených podujatí, jazyk rozhrania, náhodný identifikátor odkazu a čas vytvorenia zoznamu — nič iné o vás. Ktokoľvek s odkazom môže zoznam otvoriť počas 30 dní; potom jeho platnosť vyprší a zoznam sa vymaže. Ak chcete zdieľaný zoznam odstrániť skôr, napíšte nám a priložte odkaz.',
+        'Keď zdieľate obľúbené, služba uloží identifikátory uložených podujatí, jazyk rozhrania, náhodný identifikátor odkazu a čas vytvorenia zoznamu – nič iné o vás. Ktokoľvek s odkazom môže zoznam otvoriť počas 30 dní; potom jeho platnosť vyprší a zoznam sa vymaže. Ak chcete zdieľaný zoznam odstrániť skôr, napíšte nám a priložte odkaz.',
       ],
     },
     'maps-and-location': {
@@ -43,7 +43,7 @@ export const sk: PrivacyText = {
     'rights-and-contact': {
       title: 'Vaše práva a kontakt',
       paragraphs: [
-        'Máte právo na prístup k svojim osobným údajom, na ich opravu alebo vymazanie, na obmedzenie spracúvania, právo namietať a právo na prenosnosť údajov. Keďže nevieme, kto ste, môžeme vás požiadať o informácie, podľa ktorých príslušné údaje nájdeme — napríklad o odkaz zdieľaného zoznamu. Môžete tiež podať sťažnosť dozornému orgánu pre ochranu osobných údajov, najmä v krajine EÚ, v ktorej žijete alebo pracujete, alebo tam, kde máme sídlo. Svoje práva uplatníte, keď napíšete na adresu:',
+        'Máte právo na prístup k svojim osobným údajom, na ich opravu alebo vymazanie, na obmedzenie spracúvania, právo namietať a právo na prenosnosť údajov. Keďže nevieme, kto ste, môžeme vás požiadať o informácie, podľa ktorých príslušné údaje nájdeme – napríklad o odkaz zdieľaného zoznamu. Môžete tiež podať sťažnosť dozornému orgánu pre ochranu osobných údajov, najmä v krajine EÚ, v ktorej žijete alebo pracujete, alebo tam, kde máme sídlo. Svoje práva uplatníte, keď napíšete na adresu:',
       ],
     },
     'data-licences': {
