@@ -1,8 +1,22 @@
-// Expo's bundler settings, with one change for the calendar file writer.
+// Expo's bundler settings, with two changes: the build settings key the transform cache, and the
+// calendar file writer's random source.
+const { createHash } = require('crypto');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+
+// EXPO_PUBLIC_* settings are written into the transformed files, but the transform cache (shared
+// by every project on the machine) does not key on them: a build with other settings would reuse
+// files holding the old values.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = createHash('sha256')
+  .update(`${config.cacheVersion ?? ''}\n${publicSettings}`)
+  .digest('hex');
 
 const icsFolder = `${path.sep}node_modules${path.sep}ics${path.sep}`;
 const resolveRequest = config.resolver.resolveRequest;
