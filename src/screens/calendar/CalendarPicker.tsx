@@ -14,7 +14,7 @@ import {
   weekdays,
 } from '../../events/labels';
 import { useI18n } from '../../i18n/LanguageProvider';
-import { selectedState } from '../selectedState';
+import { selectedState } from '../frame/selectedState';
 
 export type CalendarPickerProps = {
   readonly day: LocalDay;

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { selectedState } from '../selectedState';
+import { selectedState } from '../frame/selectedState';
 
 export type ChipProps = {
   readonly label: string;

@@ -12,7 +12,7 @@ import type { Guide } from '../../guide/useGuide';
 import type { TranslationBundle } from '../../i18n/catalogue';
 import { useI18n } from '../../i18n/LanguageProvider';
 import { Illustration } from '../art/Illustration';
-import { selectedState } from '../selectedState';
+import { toggleState } from '../toggleState';
 
 export type EventCardProps = {
   readonly g: Guide;
@@ -107,7 +107,7 @@ const CardBody = memo(function CardBody({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${t(saved ? 'removeSaved' : 'saveEvent')}: ${title}`}
-        {...selectedState(saved)}
+        {...toggleState(saved)}
         onPress={() => toggleSaved(event)}
         style={styles.heart}
         hitSlop={4}

@@ -9,7 +9,7 @@ import type { DatePreset } from '../../guide/useGuide';
 import { useI18n } from '../../i18n/LanguageProvider';
 import type { FrameSlots } from '../frame/slots';
 import { SearchBox } from '../search/SearchBox';
-import { selectedState } from '../selectedState';
+import { selectedState } from '../frame/selectedState';
 import { Chip, CHIP_ACTIVE_TEXT } from './Chip';
 import { FilterRow } from './FilterRow';
 

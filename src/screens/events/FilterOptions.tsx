@@ -6,7 +6,7 @@ import { findHourPreset, hourPresets } from '../../events/labels';
 import type { Guide } from '../../guide/useGuide';
 import { useI18n } from '../../i18n/LanguageProvider';
 import type { FilterSheetKind } from '../frame/slots';
-import { selectedState } from '../selectedState';
+import { selectedState } from '../frame/selectedState';
 
 export type FilterOptionsProps = {
   readonly g: Guide;
