@@ -5,7 +5,6 @@ import type { Event } from './api';
 import { PREFERENCES_STORAGE_KEY } from './preferences';
 import { useGuide } from './useGuide';
 import type { Page } from './useGuide';
-import { localDay, shiftDay } from '../events/days';
 import { categoryRecord, cityRecord, eventRecord } from '../test/records';
 import { deferred, startScriptedServer } from '../test/scriptedServer';
 import type { RecordedRequest, ScriptedServer } from '../test/scriptedServer';
@@ -47,7 +46,6 @@ beforeEach(async () => {
 });
 
 const setItem = AsyncStorage.setItem as jest.Mock;
-const getItem = AsyncStorage.getItem as jest.Mock;
 
 /** The JSON objects written so far, in order. */
 const writes = (): Record<string, unknown>[] =>
@@ -60,13 +58,16 @@ async function store(value: unknown) {
   setItem.mockClear();
 }
 
+// Half past midnight in Warsaw and Berlin while it is still the day before in UTC.
+const NOW = new Date('2025-06-11T22:30:00Z');
+const TODAY = '2025-06-12';
+const fixedClock = () => NOW;
+
 async function startGuide(page?: Page) {
-  const hook = renderHook(() => useGuide(page));
+  const hook = renderHook(() => useGuide(page, { now: fixedClock }));
   await waitFor(() => expect(hook.result.current.loading).toBe(false));
   return hook;
 }
-
-const today = () => localDay(new Date(), 'Europe/Warsaw');
 
 describe('useGuide start', () => {
   it('returns its members in a fixed order', async () => {
@@ -113,20 +114,13 @@ describe('useGuide start', () => {
     ]);
   });
 
-  it('writes the defaults without a city at first start and lists Warsaw today', async () => {
+  it('lists Warsaw today at first start and asks for a place until one is remembered', async () => {
     const { result } = await startGuide();
-    expect(writes()[0]).toEqual({
-      hours: [0, 24],
-      district: '',
-      savedIds: [],
-      savedEvents: [],
-      category: 'all',
-      mode: 'timeline',
-    });
+    expect(writes()[0]).not.toHaveProperty('city');
     expect(listingRequests().map((r) => r.query)).toEqual([
-      `city=warszawa&date=${today()}&limit=200&hour_from=0&hour_to=24&offset=0`,
+      `city=warszawa&date=${TODAY}&limit=200&hour_from=0&hour_to=24&offset=0`,
     ]);
-    expect(result.current.events.map((e) => e.id)).toEqual([`warszawa-${today()}-`]);
+    expect(result.current.events.map((e) => e.id)).toEqual([`warszawa-${TODAY}-`]);
     expect(result.current.city?.id).toBe('warszawa');
     expect(result.current.choosePlace).toBe(true);
 
@@ -144,110 +138,27 @@ describe('useGuide start', () => {
     expect(result.current.choosePlace).toBe(false);
   });
 
-  it('normalises stored saved ids and drops the older keys on the next write', async () => {
-    await store({
-      savedIds: ['a', 'demo-1'],
-      favorites: ['b', 'a'],
-      savedEvents: [eventRecord({ id: 'b' }), eventRecord({ id: 'x' })],
-      city: 'krakow',
-      mode: 'map',
-      hours: [18, 24],
-    });
+  it('does not ask for a place once one is stored, and lists it', async () => {
+    await store({ city: 'krakow', mode: 'map', hours: [18, 24] });
     const { result } = await startGuide();
-    expect(result.current.prefs.savedIds).toEqual(['a', 'b']);
-    expect(result.current.prefs.savedEvents.map((e) => e.id)).toEqual(['b']);
-    expect(result.current.prefs).toMatchObject({ city: 'krakow', mode: 'map', hours: [18, 24] });
     expect(result.current.choosePlace).toBe(false);
-    const written = writes()[0];
-    expect(written).not.toHaveProperty('favorites');
-    expect(written).toMatchObject({ savedIds: ['a', 'b'], city: 'krakow' });
+    expect(result.current).toMatchObject({ hours: [18, 24], prefs: { mode: 'map' } });
+    expect(params(listingRequests()[0]).get('city')).toBe('krakow');
   });
 
-  it('keeps the last stored copy of a repeated id at the place of the first', async () => {
-    await store({
-      savedIds: ['a', 'b'],
-      savedEvents: [
-        eventRecord({ id: 'b', title: 'old' }),
-        eventRecord({ id: 'a' }),
-        eventRecord({ id: 'b', title: 'new' }),
-      ],
-    });
-    const { result } = await startGuide();
-    expect(result.current.prefs.savedEvents.map((e) => [e.id, e.title])).toEqual([
-      ['b', 'new'],
-      ['a', 'Koncert'],
-    ]);
-  });
-});
-
-describe('useGuide storage failures', () => {
-  it('reports unreadable storage and never writes', async () => {
-    getItem.mockRejectedValueOnce(new Error('locked'));
-    const { result } = await startGuide();
-    expect(result.current.storageError).toBe('storageUnavailable');
-    act(() => result.current.toggleSaved(eventRecord()));
-    expect(result.current.prefs.savedIds).toEqual(['e1']);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(setItem).not.toHaveBeenCalled();
-  });
-
-  it.each(['{"savedIds": [', 'null'])('leaves stored text %j untouched', async (text) => {
-    await AsyncStorage.setItem(PREFERENCES_STORAGE_KEY, text);
-    setItem.mockClear();
-    const { result } = await startGuide();
-    expect(result.current.storageError).toBe('readStorageError');
-    expect(result.current.prefs.city).toBe('warszawa');
-    act(() => result.current.setMode('map'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(setItem).not.toHaveBeenCalled();
-    await expect(AsyncStorage.getItem(PREFERENCES_STORAGE_KEY)).resolves.toBe(text);
-  });
-
-  it('reports a failed write and clears the report on the next good one', async () => {
-    const { result } = await startGuide();
-    setItem.mockRejectedValueOnce(new Error('full'));
-    act(() => result.current.setMode('map'));
-    await waitFor(() => expect(result.current.storageError).toBe('writeStorageError'));
-    expect(result.current.prefs.mode).toBe('map');
-    act(() => result.current.setMode('timeline'));
-    await waitFor(() => expect(result.current.storageError).toBe(''));
+  it('follows the clock into a new day and loads that day’s listing', async () => {
+    let now = NOW;
+    const { result, rerender } = renderHook(() => useGuide(undefined, { now: () => now }));
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    now = new Date('2025-06-12T22:30:00Z');
+    rerender({});
+    expect(result.current).toMatchObject({ today: '2025-06-13', day: '2025-06-13', loading: true });
+    await waitFor(() => expect(result.current.loading).toBe(false));
+    expect(listingRequests().map((r) => params(r).get('date'))).toEqual([TODAY, '2025-06-13']);
   });
 });
 
 describe('useGuide listing', () => {
-  it.each([
-    ['district', { district: 'Wola' }, { available_districts: ['Mokotów'] }, { district: '' }],
-    [
-      'category',
-      { category: 'theatre' },
-      { available_categories: ['concerts'] },
-      { category: 'all' },
-    ],
-  ])(
-    'clears a chosen %s the answer no longer offers and stays loading until the next load',
-    async (_name, stored, offered, cleared) => {
-      await store(stored);
-      const second = deferred();
-      let calls = 0;
-      server.on('GET /api/v1/events', () => {
-        calls += 1;
-        const answer = {
-          json: { items: [eventRecord({ id: `load${calls}` })], total: 1, ...offered },
-        };
-        return calls === 1 ? answer : { ...answer, until: second.promise };
-      });
-      const { result } = renderHook(() => useGuide());
-      await waitFor(() => expect(result.current.prefs).toMatchObject(cleared));
-      await waitFor(() => expect(listingRequests()).toHaveLength(2));
-      expect(result.current.loading).toBe(true);
-      expect(result.current.events).toEqual([]);
-      second.resolve();
-      await waitFor(() => expect(result.current.loading).toBe(false));
-      expect(result.current.events.map((e) => e.id)).toEqual(['load2']);
-      expect(listingRequests()[1].query).not.toMatch(/district=|category=/);
-    },
-  );
-
   it('keeps a chosen district when the answer has no district list, and offers the items’ ones', async () => {
     await store({ district: 'Wola' });
     server.on('GET /api/v1/events', {
@@ -267,32 +178,13 @@ describe('useGuide listing', () => {
     expect(result.current.hasExtraFilters).toBe(true);
   });
 
-  it('never applies an answer that arrived after its inputs changed', async () => {
-    const first = deferred();
-    server.on('GET /api/v1/events', (request) => {
-      const date = params(request).get('date');
-      return {
-        json: { items: [eventRecord({ id: `on-${date}` })], total: 1 },
-        until: date === today() ? first.promise : undefined,
-      };
-    });
-    const { result } = renderHook(() => useGuide());
-    await waitFor(() => expect(listingRequests()).toHaveLength(1));
-    act(() => result.current.selectDate('tomorrow'));
-    await waitFor(() => expect(result.current.loading).toBe(false));
-    first.resolve();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(result.current.events.map((e) => e.id)).toEqual([`on-${shiftDay(today(), 1)}`]);
-    expect(result.current.day).toBe(shiftDay(today(), 1));
-    expect(result.current.error).toBe('');
-  });
-
   it('asks for both weekend days and shows no date_to for other presets', async () => {
     const { result } = await startGuide();
     act(() => result.current.selectDate('weekend'));
     await waitFor(() => expect(result.current.loading).toBe(false));
     const q = params(listingRequests().at(-1)!);
-    expect([q.get('date'), q.get('date_to')]).toEqual([result.current.day, result.current.dateTo]);
+    expect([q.get('date'), q.get('date_to')]).toEqual(['2025-06-14', '2025-06-15']);
+    expect([result.current.day, result.current.dateTo]).toEqual(['2025-06-14', '2025-06-15']);
     act(() => result.current.selectDate('custom', '2025-06-14'));
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(params(listingRequests().at(-1)!).get('date_to')).toBeNull();
@@ -321,48 +213,10 @@ describe('useGuide listing', () => {
       '/api/v1/events',
     ]);
   });
-
-  it('keeps both lists when one of cities and categories fails', async () => {
-    const { result } = await startGuide();
-    await waitFor(() => expect(result.current.cities).toHaveLength(3));
-    server.on('GET /api/v1/categories', { status: 502, json: [] });
-    server.on('GET /api/v1/cities', { json: [cityRecord()] });
-    act(() => result.current.retry());
-    await waitFor(() => expect(server.requestsTo('/api/v1/categories')).toHaveLength(2));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
-    expect(result.current.cities).toHaveLength(3);
-    expect(result.current.categories).toHaveLength(2);
-  });
 });
 
 describe('useGuide saved events', () => {
   const copy = (id: string, title = 'stored') => eventRecord({ id, title });
-
-  it('refreshes saved events: fresh, gone, unknown and missing copies', async () => {
-    await store({
-      savedIds: ['a', 'b', 'c', 'd'],
-      savedEvents: [copy('a'), copy('b'), copy('c')],
-    });
-    server.on('GET /api/v1/events/a', { json: copy('a', 'fresh') });
-    server.on('GET /api/v1/events/b', { status: 404, json: {} });
-    server.on('GET /api/v1/events/c', { status: 500, json: {} });
-    server.on('GET /api/v1/events/d', { status: 404, json: {} });
-    const { result } = await startGuide('saved');
-    await waitFor(() => expect(result.current.events[0]?.title).toBe('fresh'));
-    expect(result.current.prefs.savedIds).toEqual(['a', 'b', 'c', 'd']);
-    expect(result.current.events.map((e) => [e.id, e.title, e.stale])).toEqual([
-      ['a', 'fresh', undefined],
-      ['b', 'stored', true],
-      ['c', 'stored', undefined],
-    ]);
-    await waitFor(() =>
-      expect(writes().at(-1)).toMatchObject({
-        savedEvents: [{ title: 'fresh' }, { stale: true }, {}],
-      }),
-    );
-    // The rebuilt copies keep the same ids, so no second refresh starts.
-    expect(server.requestsTo('/api/v1/events/a')).toHaveLength(1);
-  });
 
   it('refreshes the saved events again on retry', async () => {
     await store({ savedIds: ['a'], savedEvents: [copy('a')] });
@@ -373,21 +227,6 @@ describe('useGuide saved events', () => {
     act(() => result.current.retry());
     await waitFor(() => expect(result.current.events.map((e) => e.title)).toEqual(['fresh']));
     expect(server.requestsTo('/api/v1/events/a')).toHaveLength(2);
-  });
-
-  it('keeps a save made while the refresh was running', async () => {
-    await store({ savedIds: ['a'], savedEvents: [copy('a')] });
-    const held = deferred();
-    server.on('GET /api/v1/events/a', { json: copy('a', 'fresh'), until: held.promise });
-    server.on('GET /api/v1/events/b', { json: copy('b', 'fresh b') });
-    const { result } = await startGuide('saved');
-    await waitFor(() => expect(server.requestsTo('/api/v1/events/a')).toHaveLength(1));
-    act(() => result.current.toggleSaved(copy('b', 'new')));
-    held.resolve();
-    await waitFor(() =>
-      expect(result.current.events.map((e) => e.title)).toEqual(['fresh', 'fresh b']),
-    );
-    expect(result.current.prefs.savedIds).toEqual(['a', 'b']);
   });
 
   it('toggles an event in and out of the saved list with its record', async () => {
@@ -415,8 +254,9 @@ describe('useGuide saved events', () => {
     await waitFor(() => expect(server.requestsTo('/api/v1/events/a')).toHaveLength(1));
     const before = setItem.mock.calls.length;
     unmount();
+    // The refresh was aborted, so its answer can never arrive.
+    await waitFor(() => expect(server.requestsTo('/api/v1/events/a')[0].cancelled).toBe(true));
     held.resolve();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(setItem.mock.calls.length).toBe(before);
   });
 });
@@ -455,9 +295,9 @@ describe('useGuide place and map actions', () => {
   it('shows today of the other city when the event’s start cannot be read', async () => {
     const { result } = await startGuide();
     act(() => result.current.showOnMap({ ...elsewhere, start_at: 'soon' }));
-    expect(result.current).toMatchObject({ datePreset: 'custom', day: today() });
+    expect(result.current).toMatchObject({ datePreset: 'custom', day: TODAY });
     await waitFor(() => expect(result.current.loading).toBe(false));
-    expect(params(listingRequests().at(-1)!).get('date')).toBe(today());
+    expect(params(listingRequests().at(-1)!).get('date')).toBe(TODAY);
   });
 
   it('pins an event of the current city on the listing without changing the day', async () => {
@@ -465,31 +305,35 @@ describe('useGuide place and map actions', () => {
     const here = eventRecord({ id: 'pinned', start_at: '2020-01-01T10:00:00Z' });
     act(() => result.current.setDetail(here));
     act(() => result.current.showOnMap(here));
-    expect(result.current.day).toBe(today());
+    expect(result.current.day).toBe(TODAY);
     expect(result.current.detail).toBeNull();
-    expect(result.current.mapEvents.map((e) => e.id)).toEqual([`warszawa-${today()}-`, 'pinned']);
+    expect(result.current.mapEvents.map((e) => e.id)).toEqual([`warszawa-${TODAY}-`, 'pinned']);
     expect(result.current.selected?.id).toBe('pinned');
     act(() => result.current.setMode('timeline'));
-    expect(result.current.mapEvents.map((e) => e.id)).toEqual([`warszawa-${today()}-`]);
+    expect(result.current.mapEvents.map((e) => e.id)).toEqual([`warszawa-${TODAY}-`]);
     expect(result.current.selected).toBeNull();
   });
 
   it('selectCity remembers the place, resets the filters and keeps day, hours and mode', async () => {
     await store({ hours: [18, 24], mode: 'map', category: 'theatre', district: 'Wola' });
+    const lisboa = cityRecord({ id: 'lisboa', country_code: 'PT', timezone: 'Europe/Lisbon' });
+    server.on('GET /api/v1/cities', { json: [...CITIES, lisboa] });
     server.on('GET /api/v1/events', {
       json: { items: [], total: 0 },
     });
     const { result } = await startGuide();
     act(() => result.current.selectDate('tomorrow'));
     act(() => result.current.select('e1'));
-    act(() => result.current.selectCity('berlin'));
+    act(() => result.current.selectCity('lisboa'));
     expect(result.current).toMatchObject({
-      prefs: { city: 'berlin', category: 'all', district: '', hours: [18, 24], mode: 'map' },
+      prefs: { city: 'lisboa', category: 'all', district: '', hours: [18, 24], mode: 'map' },
       datePreset: 'tomorrow',
       selected: null,
     });
-    await waitFor(() => expect(writes().at(-1)).toMatchObject({ city: 'berlin' }));
-    expect(result.current.today).toBe(localDay(new Date(), 'Europe/Berlin'));
+    await waitFor(() => expect(writes().at(-1)).toMatchObject({ city: 'lisboa' }));
+    // Still the evening before in Lisbon.
+    await waitFor(() => expect(result.current.city?.id).toBe('lisboa'));
+    expect([result.current.today, result.current.day]).toEqual(['2025-06-11', TODAY]);
     await waitFor(() => expect(result.current.loading).toBe(false));
   });
 

@@ -1,6 +1,6 @@
 // The guide's preferences as the device stores them: read once, normalised, written back after
 // every change, with the outcome of the read and of the latest write.
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { readStoredText, writeStoredText } from '../deviceStorage';
 import type { StoredText } from '../deviceStorage';
@@ -86,12 +86,19 @@ export function useStoredPreferences(): StoredPreferencesHolder {
     },
   );
 
-  // Writing: one write per change; only the latest write's outcome is reported.
+  // Writing: one write per change; only the latest write's outcome is reported. Writes run only
+  // after a good read, so until the first one nothing has been reported.
   const { prefs, revision } = held;
+  const reported = useRef<StorageErrorKey>('');
   useKeyedRequest(
     ready && writable ? `${revision}:${placeRemembered}` : null,
     () => writeStoredText(PREFERENCES_STORAGE_KEY, storedPreferencesText(prefs, placeRemembered)),
-    (written) => setStorageError(written ? '' : 'writeStorageError'),
+    (written) => {
+      const report: StorageErrorKey = written ? '' : 'writeStorageError';
+      if (reported.current === report) return;
+      reported.current = report;
+      setStorageError(report);
+    },
   );
 
   return { prefs, ready, placeRemembered, storageError, change, update, rememberPlace };
