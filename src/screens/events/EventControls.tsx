@@ -15,75 +15,100 @@ import { FilterRow } from './FilterRow';
 
 const PRESETS = ['today', 'tomorrow', 'weekend'] as const satisfies readonly DatePreset[];
 
-export function EventControls({ g, openPlace, openCalendar, openFilter }: FrameSlots) {
+export function EventControls({ g, layout, openPlace, openCalendar, openFilter }: FrameSlots) {
   const { t, locale, cityName, category } = useI18n();
   const custom = g.datePreset === 'custom';
+  // The wide layout puts the rows side by side in pairs, in the same reading order.
+  const pair = layout.wide ? styles.widePair : styles.phonePair;
   return (
     <View style={styles.controls}>
-      <SearchBox g={g} />
-      <View style={styles.cityRow}>
-        <Pressable accessibilityRole="button" onPress={openPlace} style={styles.city}>
-          <MapPin size={20} color="#7a5a3f" aria-hidden />
-          <Text style={styles.cityName} numberOfLines={1}>
-            {cityName(g.prefs.city, g.city?.name ?? 'Warszawa')}
-          </Text>
-          <ChevronDown size={18} color="#6e6251" aria-hidden />
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={t('chooseDate')}
-          {...selectedState(custom)}
-          onPress={openCalendar}
-          style={[styles.date, custom && styles.dateActive]}
+      <View style={[pair, layout.wide && styles.wideTop]}>
+        <View style={layout.wide ? styles.wideSearch : null}>
+          <SearchBox g={g} />
+        </View>
+        <View style={[styles.cityRow, layout.wide && styles.wideCity]}>
+          <Pressable accessibilityRole="button" onPress={openPlace} style={styles.city}>
+            <MapPin size={20} color="#7a5a3f" aria-hidden />
+            <Text style={styles.cityName} numberOfLines={1}>
+              {cityName(g.prefs.city, g.city?.name ?? 'Warszawa')}
+            </Text>
+            <ChevronDown size={18} color="#6e6251" aria-hidden />
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('chooseDate')}
+            {...selectedState(custom)}
+            onPress={openCalendar}
+            style={[styles.date, custom && styles.dateActive]}
+          >
+            <CalendarDays size={18} color={custom ? CHIP_ACTIVE_TEXT : '#54493a'} aria-hidden />
+            {custom && <Text style={styles.dateText}>{shortDayLabel(g.day, locale)}</Text>}
+          </Pressable>
+        </View>
+      </View>
+      <View style={pair}>
+        <View style={styles.chips}>
+          {PRESETS.map((preset) => (
+            <Chip
+              key={preset}
+              label={t(preset)}
+              active={g.datePreset === preset}
+              onPress={() => g.selectDate(preset)}
+            />
+          ))}
+        </View>
+        <View style={layout.wide ? styles.wideFilters : null}>
+          <FilterRow g={g} openFilter={openFilter} />
+        </View>
+      </View>
+      <View style={pair}>
+        <ScrollView
+          style={layout.wide ? styles.wideCategories : null}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.chips}
         >
-          <CalendarDays size={18} color={custom ? CHIP_ACTIVE_TEXT : '#54493a'} aria-hidden />
-          {custom && <Text style={styles.dateText}>{shortDayLabel(g.day, locale)}</Text>}
-        </Pressable>
-      </View>
-      <View style={styles.chips}>
-        {PRESETS.map((preset) => (
           <Chip
-            key={preset}
-            label={t(preset)}
-            active={g.datePreset === preset}
-            onPress={() => g.selectDate(preset)}
+            label={t('all')}
+            active={g.prefs.category === 'all'}
+            onPress={() => g.update({ category: 'all' })}
           />
-        ))}
-      </View>
-      <FilterRow g={g} openFilter={openFilter} />
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.chips}
-      >
-        <Chip
-          label={t('all')}
-          active={g.prefs.category === 'all'}
-          onPress={() => g.update({ category: 'all' })}
-        />
-        {g.availableCategories.map((c) => (
+          {g.availableCategories.map((c) => (
+            <Chip
+              key={c.id}
+              label={category(c.id, c.name)}
+              active={g.prefs.category === c.id}
+              onPress={() => g.update({ category: c.id })}
+            />
+          ))}
+        </ScrollView>
+        <View style={[styles.chips, layout.wide ? styles.wideModeRow : styles.modeRow]}>
           <Chip
-            key={c.id}
-            label={category(c.id, c.name)}
-            active={g.prefs.category === c.id}
-            onPress={() => g.update({ category: c.id })}
+            label={t('timeline')}
+            active={g.prefs.mode === 'timeline'}
+            onPress={() => g.setMode('timeline')}
           />
-        ))}
-      </ScrollView>
-      <View style={[styles.chips, styles.modeRow]}>
-        <Chip
-          label={t('timeline')}
-          active={g.prefs.mode === 'timeline'}
-          onPress={() => g.setMode('timeline')}
-        />
-        <Chip label={t('map')} active={g.prefs.mode === 'map'} onPress={() => g.setMode('map')} />
+          <Chip label={t('map')} active={g.prefs.mode === 'map'} onPress={() => g.setMode('map')} />
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  controls: { gap: 10, paddingHorizontal: 14, paddingTop: 10, paddingBottom: 8 },
+  controls: { gap: 8, paddingHorizontal: 14, paddingTop: 8, paddingBottom: 6 },
+  phonePair: { gap: 8 },
+  widePair: { flexDirection: 'row', alignItems: 'flex-end', gap: 16 },
+  wideTop: { alignItems: 'flex-start' },
+  wideSearch: { flex: 3 },
+  wideCity: { flex: 2 },
+  wideCategories: { flex: 1 },
+  wideFilters: { flex: 1, maxWidth: 560 },
+  wideModeRow: {
+    paddingLeft: 16,
+    borderLeftWidth: StyleSheet.hairlineWidth,
+    borderLeftColor: '#cbbda8',
+  },
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   city: { flex: 1, minHeight: 44, flexDirection: 'row', alignItems: 'center', gap: 6 },
   cityName: { flexShrink: 1, fontFamily: 'Lora', fontSize: 22, color: '#2f281f' },
@@ -102,5 +127,5 @@ const styles = StyleSheet.create({
   dateActive: { backgroundColor: '#5b574e', borderColor: '#5b574e' },
   dateText: { fontFamily: 'Fira', fontSize: 14, color: CHIP_ACTIVE_TEXT },
   chips: { flexDirection: 'row', flexWrap: 'nowrap', gap: 8 },
-  modeRow: { paddingTop: 10, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cbbda8' },
+  modeRow: { paddingTop: 8, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#cbbda8' },
 });
