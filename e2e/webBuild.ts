@@ -17,6 +17,7 @@ import path from 'node:path';
 
 export const ROOT = path.resolve(__dirname, '..');
 const CACHE = path.join(ROOT, 'node_modules', '.cache', 'maravelo-web');
+const METRO_TMP = path.join(ROOT, 'node_modules', '.cache', 'maravelo-web-tmp');
 
 /** Stand-ins written into the bundle: the events service and the app's own site. */
 export const SERVICE_PLACEHOLDER = 'http://service.maravelo.invalid';
@@ -63,6 +64,7 @@ export function webBuild(): string {
   const dir = path.join(CACHE, buildKey());
   if (existsSync(path.join(dir, 'index.html'))) return dir;
   mkdirSync(CACHE, { recursive: true });
+  mkdirSync(METRO_TMP, { recursive: true });
   const staging = `${dir}.${process.pid}`;
   rmSync(staging, { recursive: true, force: true });
   const result = spawnSync(
@@ -78,6 +80,9 @@ export function webBuild(): string {
         EXPO_NO_TYPESCRIPT_SETUP: '1',
         EXPO_NO_TELEMETRY: '1',
         CI: '1',
+        // Metro keeps its transform cache in the temporary folder without the EXPO_PUBLIC_
+        // values in the key: a cache of our own keeps the placeholders out of other builds.
+        TMPDIR: METRO_TMP,
       },
     },
   );

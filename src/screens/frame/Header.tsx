@@ -64,7 +64,7 @@ export function Header({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={t('language')}
-          accessibilityState={{ expanded: languageOpen }}
+          aria-expanded={languageOpen}
           onPress={onLanguage}
           style={[styles.button, narrow && styles.narrowButton]}
         >
