@@ -5,6 +5,20 @@ import { readStoredText, writeStoredText } from './deviceStorage';
 const getItem = jest.mocked(AsyncStorage.getItem);
 const setItem = jest.mocked(AsyncStorage.setItem);
 
+/** The two ways a store call fails: a rejected promise and a thrown call. */
+function breakages(call: jest.Mock) {
+  return [
+    ['rejects', () => call.mockRejectedValueOnce(new Error('refused'))],
+    [
+      'throws',
+      () =>
+        call.mockImplementationOnce(() => {
+          throw new Error('no store');
+        }),
+    ],
+  ] as const;
+}
+
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
@@ -17,16 +31,7 @@ describe('readStoredText', () => {
     await expect(readStoredText('other')).resolves.toEqual({ ok: true, text: null });
   });
 
-  it.each([
-    ['rejects', () => getItem.mockRejectedValueOnce(new Error('locked'))],
-    [
-      'throws',
-      () =>
-        getItem.mockImplementationOnce(() => {
-          throw new Error('no store');
-        }),
-    ],
-  ])('fails without throwing when the store %s', async (_, breakStore) => {
+  it.each(breakages(getItem))('fails without throwing when the store %s', async (_, breakStore) => {
     breakStore();
     await expect(readStoredText('k')).resolves.toEqual({ ok: false });
   });
@@ -38,19 +43,13 @@ describe('writeStoredText', () => {
     await expect(AsyncStorage.getItem('k')).resolves.toBe('v');
   });
 
-  it.each([
-    ['rejects', () => setItem.mockRejectedValueOnce(new Error('full'))],
-    [
-      'throws',
-      () =>
-        setItem.mockImplementationOnce(() => {
-          throw new Error('no store');
-        }),
-    ],
-  ])('gives false when the store %s, and leaves the old text', async (_, breakStore) => {
-    await AsyncStorage.setItem('k', 'old');
-    breakStore();
-    await expect(writeStoredText('k', 'new')).resolves.toBe(false);
-    await expect(AsyncStorage.getItem('k')).resolves.toBe('old');
-  });
+  it.each(breakages(setItem))(
+    'gives false when the store %s, and leaves the old text',
+    async (_, breakStore) => {
+      await AsyncStorage.setItem('k', 'old');
+      breakStore();
+      await expect(writeStoredText('k', 'new')).resolves.toBe(false);
+      await expect(AsyncStorage.getItem('k')).resolves.toBe('old');
+    },
+  );
 });

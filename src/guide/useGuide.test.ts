@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import type { Event } from './api';
-import { PREFERENCES_STORAGE_KEY } from './preferences';
 import { useGuide } from './useGuide';
 import type { Page } from './useGuide';
 import { categoryRecord, cityRecord, eventRecord } from '../test/records';
 import { deferred, startScriptedServer } from '../test/scriptedServer';
 import type { RecordedRequest, ScriptedServer } from '../test/scriptedServer';
+import { store, writes } from '../test/storedPreferences';
 
 let server: ScriptedServer;
 beforeAll(async () => {
@@ -46,17 +46,6 @@ beforeEach(async () => {
 });
 
 const setItem = AsyncStorage.setItem as jest.Mock;
-
-/** The JSON objects written so far, in order. */
-const writes = (): Record<string, unknown>[] =>
-  setItem.mock.calls
-    .filter(([key]) => key === PREFERENCES_STORAGE_KEY)
-    .map(([, text]) => JSON.parse(text as string));
-
-async function store(value: unknown) {
-  await AsyncStorage.setItem(PREFERENCES_STORAGE_KEY, JSON.stringify(value));
-  setItem.mockClear();
-}
 
 // Half past midnight in Warsaw and Berlin while it is still the day before in UTC.
 const NOW = new Date('2025-06-11T22:30:00Z');
@@ -159,22 +148,12 @@ describe('useGuide start', () => {
 });
 
 describe('useGuide listing', () => {
-  it('keeps a chosen district when the answer has no district list, and offers the items’ ones', async () => {
-    await store({ district: 'Wola' });
-    server.on('GET /api/v1/events', {
-      json: {
-        items: [
-          eventRecord({ id: '1', district: 'Żoliborz' }),
-          eventRecord({ id: '2', district: 'Bemowo' }),
-          eventRecord({ id: '3', district: '' }),
-          eventRecord({ id: '4', district: 'Bemowo' }),
-        ],
-        total: 4,
-      },
-    });
+  it('offers the districts in Polish order and counts a chosen one as an extra filter', async () => {
+    await store({ district: 'Targówek' });
+    serveListing({ available_districts: ['Targówek', 'Śródmieście', 'Bemowo'] });
     const { result } = await startGuide();
-    expect(result.current.district).toBe('Wola');
-    expect(result.current.availableDistricts).toEqual(['Bemowo', 'Żoliborz']);
+    expect(result.current.district).toBe('Targówek');
+    expect(result.current.availableDistricts).toEqual(['Bemowo', 'Śródmieście', 'Targówek']);
     expect(result.current.hasExtraFilters).toBe(true);
   });
 

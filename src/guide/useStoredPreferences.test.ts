@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { PREFERENCES_STORAGE_KEY } from './preferences';
 import { useStoredPreferences } from './useStoredPreferences';
 import { eventRecord } from '../test/records';
+import { store, writes } from '../test/storedPreferences';
 
 const setItem = jest.mocked(AsyncStorage.setItem);
 const getItem = jest.mocked(AsyncStorage.getItem);
@@ -12,17 +13,6 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   jest.clearAllMocks();
 });
-
-/** The JSON objects written so far, in order. */
-const writes = (): Record<string, unknown>[] =>
-  setItem.mock.calls
-    .filter(([key]) => key === PREFERENCES_STORAGE_KEY)
-    .map(([, text]) => JSON.parse(text as string));
-
-async function store(value: unknown) {
-  await AsyncStorage.setItem(PREFERENCES_STORAGE_KEY, JSON.stringify(value));
-  setItem.mockClear();
-}
 
 async function startHolder() {
   const hook = renderHook(() => useStoredPreferences());
