@@ -22,7 +22,6 @@ const listing = (count: number, title = (i: number) => `Wydarzenie ${i}`) =>
 const idsOf = (request: RecordedRequest) => new URLSearchParams(request.query).getAll('id');
 const languageOf = (request: RecordedRequest) => new URLSearchParams(request.query).get('language');
 const asked = () => server.requestsTo('/api/v1/event-translations').map(idsOf);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 
 /** Translates every asked id whose title is known, as "<title> (en)". */
 function translateAll(events: readonly Event[]) {
@@ -67,10 +66,8 @@ describe('useTimelineTitles', () => {
       language: 'en',
     });
     await waitFor(() => expect(gates).toHaveLength(1));
-    // Scrolling while a batch is in flight starts no second one.
+    // Scrolling while a batch is in flight starts no second one: the server never holds two.
     rerender({ events, visible: events.slice(2, 28), language: 'en' });
-    await settle();
-    expect(gates).toHaveLength(1);
     for (let step = 1; step <= 3; step += 1) {
       act(() => gates[step - 1]());
       await waitFor(() => expect(asked()).toHaveLength(Math.min(step + 1, 3)));
@@ -97,10 +94,11 @@ describe('useTimelineTitles', () => {
     server.on(ROUTE, answer);
     const { result, rerender } = renderTitles({ events, visible: events, language: 'en' });
     await waitFor(() => expect(asked()).toHaveLength(1));
-    await settle();
     rerender({ events, visible: [...events].reverse(), language: 'en' });
-    await settle();
-    expect(asked()).toHaveLength(1);
+    // A new row is asked for only once the failed batch is recorded, and alone.
+    const more = [...events, eventRecord({ id: 'e3', title: 'Wydarzenie 3' })];
+    rerender({ events: more, visible: [...more].reverse(), language: 'en' });
+    await waitFor(() => expect(asked()).toEqual([['e0', 'e1', 'e2'], ['e3']]));
     expect(events.map(result.current.title)).toEqual(events.map((e) => e.title));
     expect(result.current.available).toBe(false);
   });
@@ -118,7 +116,10 @@ describe('useTimelineTitles', () => {
     const renamed = [{ ...events[0], title: 'Wydarzenie 0!' }, events[1]];
     rerender({ events: renamed, visible: renamed, language: 'en' });
     await waitFor(() => expect(asked()).toEqual([['e0', 'e1'], ['e0']]));
-    await settle();
+    // The next row is asked for only once the answer for the new title is recorded.
+    const more = [...renamed, eventRecord({ id: 'e2', title: 'Wydarzenie 2' })];
+    rerender({ events: more, visible: more, language: 'en' });
+    await waitFor(() => expect(asked()).toEqual([['e0', 'e1'], ['e0'], ['e2']]));
     expect(result.current.title(renamed[0])).toBe('Wydarzenie 0!');
     expect(result.current.available).toBe(false);
   });
@@ -147,13 +148,11 @@ describe('useTimelineTitles', () => {
     expect(result.current.showOriginals).toBe(true);
     expect(result.current.title(events[0])).toBe('Wydarzenie 0');
     rerender({ events, visible: events, language: 'en' });
-    await settle();
-    expect(asked()).toHaveLength(1);
-
+    // Back to translations with only the last row in view: had the rows been asked for while the
+    // originals were chosen, nothing would be left to ask.
+    rerender({ events, visible: events.slice(13), language: 'en' });
     act(() => result.current.toggle());
-    await waitFor(() =>
-      expect(asked()).toEqual([events.slice(0, 12).map((e) => e.id), ['e12', 'e13']]),
-    );
+    await waitFor(() => expect(asked()).toEqual([events.slice(0, 12).map((e) => e.id), ['e13']]));
     expect(result.current.title(events[0])).toBe('Wydarzenie 0 (en)');
   });
 
@@ -177,8 +176,9 @@ describe('useTimelineTitles', () => {
     const { unmount } = renderTitles({ events, visible: events, language: 'en' });
     await waitFor(() => expect(asked()).toHaveLength(1));
     unmount();
+    // The batch was aborted, so no answer can start the next one.
+    await waitFor(() => expect(server.requests[0].cancelled).toBe(true));
     gate.resolve();
-    await settle();
     expect(asked()).toHaveLength(1);
   });
 });
