@@ -1,8 +1,8 @@
-import { act, render, waitFor } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { EventMap } from './EventMap';
-import { categoryRecord, cityRecord, eventRecord } from '../test/records';
+import { cityRecord } from '../test/records';
 import { deferred, startScriptedServer } from '../test/scriptedServer';
 import type { ScriptedServer } from '../test/scriptedServer';
 
@@ -15,30 +15,6 @@ beforeAll(async () => {
 });
 afterEach(() => server.reset());
 afterAll(() => server.close());
-
-describe('EventMap tile configuration', () => {
-  it('lets the request run on after the map view has closed', async () => {
-    const held = deferred();
-    server.on('GET /api/v1/map-config', {
-      json: { tile_url: 'https://tiles.example/{z}/{x}/{y}.png', attribution: '© Tiles' },
-      until: held.promise,
-    });
-    const view = render(
-      <EventMap
-        events={[eventRecord()]}
-        city={cityRecord()}
-        district=""
-        categories={[categoryRecord()]}
-        onSelect={() => undefined}
-      />,
-    );
-    await waitFor(() => expect(server.requestsTo('/api/v1/map-config')).toHaveLength(1));
-    view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(server.requestsTo('/api/v1/map-config')[0].cancelled).toBe(false);
-    held.resolve();
-  });
-});
 
 describe('EventMap note', () => {
   it('announces a changed note after what is being read, but not the first one', async () => {

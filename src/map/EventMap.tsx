@@ -1,17 +1,17 @@
 // The map view of the events page: the map page in a web view, fed with the whole map state.
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
-import type { Category, City, Event, MapTiles } from '../guide/api';
-import { fetchMapConfig } from '../guide/api';
+import type { Category, City, Event } from '../guide/api';
 import { useI18n } from '../i18n/LanguageProvider';
-import { cityMapPayloadText, cityMapUpdate, DEFAULT_MAP_TILES } from './cityMapUpdate';
-import type { MapFrameHandle } from './MapFrame';
+import { cityMapPayloadText, cityMapUpdate } from './cityMapUpdate';
 import { MapFrame } from './MapFrame';
-import { mapNote } from './mapNote';
 import { mapPageText } from './mapPageText';
-import { MAP_READY_MESSAGE, mapPoints } from './mapPoints';
+import { mapPoints } from './mapPoints';
 import { useMapBoundary } from './useMapBoundary';
+import { useMapBridge } from './useMapBridge';
+import { useMapNote } from './useMapNote';
+import { useMapTiles } from './useMapTiles';
 
 export type EventMapProps = {
   events: readonly Event[];
@@ -31,29 +31,8 @@ export function EventMap({
   onSelect,
 }: EventMapProps) {
   const { t, language, eventCount } = useI18n();
-  const frame = useRef<MapFrameHandle>(null);
-  const ready = useRef(false);
-  const sent = useRef<string | null>(null);
-  const latest = useRef('');
-  const select = useRef(onSelect);
-  const [tiles, setTiles] = useState<MapTiles>(DEFAULT_MAP_TILES);
+  const tiles = useMapTiles();
   const outline = useMapBoundary(city?.id, district, selected);
-
-  useEffect(() => {
-    select.current = onSelect;
-  });
-
-  // Once per map view. The request is never cancelled; an answer after the view has closed is
-  // dropped.
-  useEffect(() => {
-    let open = true;
-    void fetchMapConfig().then((result) => {
-      if (open && result.ok) setTiles(result.value);
-    });
-    return () => {
-      open = false;
-    };
-  }, []);
 
   const html = useMemo(
     () => mapPageText({ language, zoomIn: t('zoomIn'), zoomOut: t('zoomOut') }),
@@ -84,44 +63,8 @@ export function EventMap({
     [points, latitude, longitude, city, district, tiles, boundary, approximate],
   );
 
-  const deliver = (text: string) => {
-    if (!ready.current || sent.current === text) return;
-    sent.current = text;
-    frame.current?.send(text);
-  };
-
-  useEffect(() => {
-    latest.current = payload;
-    deliver(payload);
-  }, [payload]);
-
-  const receive = (text: string) => {
-    if (text !== MAP_READY_MESSAGE) {
-      select.current(text);
-      return;
-    }
-    // A page that reports ready has nothing yet: it gets the latest payload whole.
-    ready.current = true;
-    sent.current = null;
-    deliver(latest.current);
-  };
-
-  const loadStart = () => {
-    ready.current = false;
-    sent.current = null;
-  };
-
-  const note = mapNote(outline, points.length === 0, t);
-
-  // iOS has no live regions: a changed note is read out after whatever is being read now.
-  const announced = useRef(note);
-  useEffect(() => {
-    if (announced.current === note) return;
-    announced.current = note;
-    if (Platform.OS === 'ios' && note !== null) {
-      AccessibilityInfo.announceForAccessibilityWithOptions(note, { queue: true });
-    }
-  }, [note]);
+  const { frame, receive, loadStart } = useMapBridge(payload, onSelect);
+  const note = useMapNote(outline, points.length === 0, t);
 
   return (
     <View style={styles.frame}>
