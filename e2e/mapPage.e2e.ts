@@ -6,7 +6,7 @@ import type { BoundaryFeature } from '../src/guide/api';
 import type { CityMapUpdate } from '../src/map/cityMapUpdate';
 import { cityMapPayloadText, cityMapUpdate, updateScript } from '../src/map/cityMapUpdate';
 import { mapBoundaryStyle } from '../src/map/mapBoundary';
-import { worldPixel } from '../src/map/mapPageScript';
+import { worldPixel } from '../src/map/page/pointGrid';
 import { mapPageText } from '../src/map/mapPageText';
 import type { MapPoint } from '../src/map/mapPoints';
 import { placeKey } from '../src/map/mapPoints';

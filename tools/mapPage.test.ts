@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 
 import { LEAFLET_CSS, LEAFLET_JS, mapPageText } from '../src/map/mapPageText';
-import { buildMapPageModule, MAP_PAGE_TEXT_PATH } from './mapPage';
+import { buildMapPageModule, compilePageScript, MAP_PAGE_TEXT_PATH } from './mapPage';
 
 const integrity = (text: string) =>
   `sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}`;
@@ -38,7 +38,28 @@ describe('the generated map page', () => {
       zoomIn: '</script><script>alert(1)</script>',
       zoomOut: 'Oddal',
       clustering: { minimumPlaces: 28, zoomLimit: 18, cellPixels: 62 },
+      center: [52.23, 21.01],
+      fallbackColor: '#9c7756',
       ready: 'maravelo-map-ready',
     });
+  });
+
+  it('takes page code only from the page folder', () => {
+    const page = (source: string) => [
+      { name: './mapPageScript', source },
+      { name: './sibling', source: 'export const a = 1;' },
+    ];
+    const script = compilePageScript(
+      page(
+        "import { a } from './sibling';\nimport type { MapPoint } from '../mapPoints';\nexport const b: MapPoint | number = a;",
+      ),
+    );
+    expect(script).toContain('require("./sibling")');
+    expect(script).not.toContain('mapPoints');
+    expect(() =>
+      compilePageScript(
+        page("import { placeKey } from '../mapPoints';\nexport const k = placeKey;"),
+      ),
+    ).toThrow('page module ./mapPageScript takes values from ../mapPoints, which is not page code');
   });
 });

@@ -25,7 +25,8 @@ export const DEFAULT_MAP_TILES: MapTiles = {
   attribution: '© OpenStreetMap',
 };
 
-const DEFAULT_CENTER: LatLng = [52.23, 21.01];
+/** Warsaw: where the map opens, and the centre of a city without coordinates. */
+export const DEFAULT_MAP_CENTER: LatLng = [52.23, 21.01];
 
 export type CityMapInput = {
   points: MapPoint[];
@@ -63,8 +64,8 @@ export function cityMapUpdate(input: CityMapInput): CityMapUpdate {
     points: input.points,
     point,
     center: [
-      coordinate(city?.latitude, DEFAULT_CENTER[0]),
-      coordinate(city?.longitude, DEFAULT_CENTER[1]),
+      coordinate(city?.latitude, DEFAULT_MAP_CENTER[0]),
+      coordinate(city?.longitude, DEFAULT_MAP_CENTER[1]),
     ],
     ...(city ? { city: city.id } : {}),
     district: input.district,

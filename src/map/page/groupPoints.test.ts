@@ -1,33 +1,12 @@
-import {
-  clusterZoom,
-  escapeHtml,
-  fittingZoom,
-  groupPoints,
-  markerSignature,
-  projectPoints,
-  sameSignature,
-  worldPixel,
-} from './mapPageScript';
-import type { MapPoint } from './mapPoints';
-import { mapClustering, placeKey } from './mapPoints';
+import type { MapPoint } from '../mapPoints';
+import { mapClustering, placeKey } from '../mapPoints';
+import { groupPoints, markerSignature, sameSignature } from './groupPoints';
+import { projectPoints, worldPixel } from './pointGrid';
 
 function point(id: string, latitude: number, longitude: number, selected = false): MapPoint {
   const key = placeKey(latitude, longitude);
   return { key, count: 2, latitude, longitude, id, title: id, color: '#123456', selected };
 }
-
-describe('worldPixel', () => {
-  it.each([
-    [0, 0, 0, [128, 128]],
-    [0, -180, 1, [0, 256]],
-    [85.0511287798, 180, 0, [256, 0]],
-    [89.9, 0, 0, [128, 0]],
-  ])('%p, %p at zoom %p is %p', (latitude, longitude, zoom, expected) => {
-    const [x, y] = worldPixel(latitude, longitude, zoom);
-    expect(x).toBeCloseTo(expected[0], 6);
-    expect(y).toBeCloseTo(expected[1], 6);
-  });
-});
 
 describe('groupPoints', () => {
   const view = { zoom: 12, south: 52.2, west: 21.0, north: 52.3, east: 21.1 };
@@ -100,44 +79,6 @@ describe('groupPoints', () => {
       [b.key, false],
     ]);
     expect(markerSignature(groups[1])).toBe(JSON.stringify(['b', '#123456', 'b', true, 2]));
-  });
-});
-
-describe('cluster presses', () => {
-  it.each([
-    [19, 19, 19, 19],
-    [12, 16, 19, 16],
-    [12, 12, 19, 13],
-    [12, 3, 19, 13],
-    [17, 25, 19, 19],
-  ])('at zoom %p, fitting at %p, maximum %p: goes to %p', (current, fitting, max, expected) => {
-    expect(clusterZoom(current, fitting, max)).toBe(expected);
-  });
-
-  it('finds the highest zoom at which the members fit the view less 60 px', () => {
-    const degrees = (pixels: number, zoom: number) => (pixels * 360) / (256 * 2 ** zoom);
-    const members = [point('a', 0, 0), point('b', 0, degrees(330, 16))];
-    expect(fittingZoom(members, { x: 390, y: 844 }, 0, 19)).toBe(16);
-    expect(fittingZoom(members, { x: 389, y: 844 }, 0, 19)).toBe(15);
-    expect(fittingZoom([point('a', 0, 0), point('b', 0, 0)], { x: 390, y: 844 }, 0, 19)).toBe(19);
-  });
-});
-
-describe('escapeHtml', () => {
-  it('turns markup into text', () => {
-    expect(escapeHtml(`© <a href="x">O'S</a> & co`)).toBe(
-      '© &#60;a href=&#34;x&#34;&#62;O&#39;S&#60;/a&#62; &#38; co',
-    );
-  });
-});
-
-describe('projectPoints', () => {
-  it('gives exactly the zoom-0 positions of worldPixel', () => {
-    const points = [point('a', 52.2297, 21.0122), point('b', -33.9, 151.2), point('c', 89, -180)];
-    const { x, y } = projectPoints(points);
-    points.forEach((p, i) => {
-      expect([x[i] * 2 ** 13, y[i] * 2 ** 13]).toEqual(worldPixel(p.latitude, p.longitude, 13));
-    });
   });
 });
 

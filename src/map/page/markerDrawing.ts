@@ -1,0 +1,62 @@
+// Drawing the markers of the page's latest points, at most once per animation frame.
+// Page code: see mapPageScript.ts.
+import type * as Leaflet from 'leaflet';
+
+import type { MapClustering, MapPoint } from '../mapPoints';
+import type { MapView } from './groupPoints';
+import { groupPoints } from './groupPoints';
+import type { MarkerRegistry } from './markerRegistry';
+import type { ProjectedPoints } from './pointGrid';
+import { projectPoints } from './pointGrid';
+
+export type MarkerDrawing = {
+  /** The points of the latest update; drawn at the next `schedule`. */
+  keep: (points: unknown) => void;
+  /** Asks for one draw on the next animation frame. */
+  schedule: () => void;
+};
+
+export function markerDrawing(
+  host: Window,
+  map: Leaflet.Map,
+  registry: MarkerRegistry,
+  clustering: MapClustering,
+): MarkerDrawing {
+  let frame = 0;
+  let kept: { points: unknown } | null = null;
+  let projected: { points: readonly MapPoint[]; positions: ProjectedPoints } | null = null;
+
+  const draw = () => {
+    if (!kept) return;
+    const bounds = map.getBounds();
+    const view: MapView = {
+      zoom: map.getZoom(),
+      south: bounds.getSouth(),
+      west: bounds.getWest(),
+      north: bounds.getNorth(),
+      east: bounds.getEast(),
+    };
+    const points = Array.isArray(kept.points) ? (kept.points as MapPoint[]) : [];
+    if (!projected || projected.points !== points) {
+      projected = { points, positions: projectPoints(points) };
+    }
+    registry.show(groupPoints(points, view, clustering, projected.positions));
+  };
+
+  const schedule = () => {
+    if (frame !== 0) return;
+    frame = host.requestAnimationFrame(() => {
+      frame = 0;
+      draw();
+    });
+  };
+
+  map.on('moveend zoomend resize', schedule);
+
+  return {
+    keep: (points) => {
+      kept = { points };
+    },
+    schedule,
+  };
+}

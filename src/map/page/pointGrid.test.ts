@@ -1,0 +1,31 @@
+import type { MapPoint } from '../mapPoints';
+import { placeKey } from '../mapPoints';
+import { projectPoints, worldPixel } from './pointGrid';
+
+function point(id: string, latitude: number, longitude: number, selected = false): MapPoint {
+  const key = placeKey(latitude, longitude);
+  return { key, count: 2, latitude, longitude, id, title: id, color: '#123456', selected };
+}
+
+describe('worldPixel', () => {
+  it.each([
+    [0, 0, 0, [128, 128]],
+    [0, -180, 1, [0, 256]],
+    [85.0511287798, 180, 0, [256, 0]],
+    [89.9, 0, 0, [128, 0]],
+  ])('%p, %p at zoom %p is %p', (latitude, longitude, zoom, expected) => {
+    const [x, y] = worldPixel(latitude, longitude, zoom);
+    expect(x).toBeCloseTo(expected[0], 6);
+    expect(y).toBeCloseTo(expected[1], 6);
+  });
+});
+
+describe('projectPoints', () => {
+  it('gives exactly the zoom-0 positions of worldPixel', () => {
+    const points = [point('a', 52.2297, 21.0122), point('b', -33.9, 151.2), point('c', 89, -180)];
+    const { x, y } = projectPoints(points);
+    points.forEach((p, i) => {
+      expect([x[i] * 2 ** 13, y[i] * 2 ** 13]).toEqual(worldPixel(p.latitude, p.longitude, 13));
+    });
+  });
+});
