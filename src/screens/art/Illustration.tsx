@@ -135,18 +135,21 @@ export function Illustration({ kind = 'walks', size = 90, color = '#655a4c' }: I
   }
   const art = Object.prototype.hasOwnProperty.call(LINE_ART, kind) ? kind : 'people';
   return (
-    <Svg width={size} height={size} viewBox="0 0 110 100" {...hidden}>
-      <G
-        testID={`line-art-${art}`}
-        fill="none"
-        stroke={color}
-        strokeWidth={1.1}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        opacity={0.9}
-      >
-        {LINE_ART[art] ?? people}
-      </G>
-    </Svg>
+    // The hiding props go on a view: the drawing's web elements would pass them to the page as-is.
+    <View style={{ width: size, height: size }} {...hidden}>
+      <Svg width={size} height={size} viewBox="0 0 110 100">
+        <G
+          testID={`line-art-${art}`}
+          fill="none"
+          stroke={color}
+          strokeWidth={1.1}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          opacity={0.9}
+        >
+          {LINE_ART[art] ?? people}
+        </G>
+      </Svg>
+    </View>
   );
 }
