@@ -65,6 +65,41 @@ describe('application icons', () => {
     expect(outside).toBe(0);
   });
 
+  it('are the ones app.json, the web manifest and the page name', async () => {
+    const { expo } = JSON.parse(readFileSync(resolve(root, 'app.json'), 'utf8'));
+    const splash = expo.plugins.find(
+      (p: unknown) => Array.isArray(p) && p[0] === 'expo-splash-screen',
+    );
+    const named = [
+      expo.icon,
+      ...Object.values(expo.android.adaptiveIcon).filter((v) => String(v).startsWith('./')),
+      expo.web.favicon,
+      splash[1].image,
+    ].map((path) => String(path).replace(/^\.\//, ''));
+    const web = JSON.parse(readFileSync(resolve(root, 'public/manifest.webmanifest'), 'utf8'));
+    const page = readFileSync(resolve(root, 'public/index.html'), 'utf8');
+    const linked = [
+      ...page.matchAll(/<link rel="(?:manifest|apple-touch-icon)" href="\/([^"]+)"/g),
+    ];
+    expect(linked.map((m) => m[1])).toEqual(['manifest.webmanifest', 'apple-touch-icon.png']);
+    const paths = ICON_FILES.map((icon) => icon.path);
+    expect(paths).toEqual(expect.arrayContaining(named));
+    expect(paths).toEqual(
+      expect.arrayContaining(['public/icon-32.png', 'public/apple-touch-icon.png']),
+    );
+    expect(named).toHaveLength(6);
+    for (const { src, sizes } of web.icons as { src: string; sizes: string }[]) {
+      const { width, height } = await sharp(resolve(root, 'public', src.slice(1))).metadata();
+      expect(`${width}x${height}`).toBe(sizes);
+    }
+    expect(web.icons.map((icon: { sizes: string }) => icon.sizes)).toEqual(['192x192', '512x512']);
+    expect(web).toMatchObject({
+      name: expo.name,
+      theme_color: expo.web.themeColor,
+      background_color: splash[1].backgroundColor,
+    });
+  });
+
   it('come out the same when drawn again', async () => {
     for (const path of ['public/icon-32.png', 'assets/icon/adaptive-monochrome.png']) {
       const icon = ICON_FILES.find((f) => f.path === path)!;
