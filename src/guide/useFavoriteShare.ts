@@ -1,10 +1,10 @@
 // Sharing the saved list as a link: one share at a time, and a failure or an undelivered link
 // shown only while the list and the language are still the ones it was made for.
-import { setStringAsync } from 'expo-clipboard';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { CatalogueKey } from '../i18n/en';
 import { postFavoriteShare } from './api';
+import { writeClipboardText } from './clipboardText';
 import type { Event } from './api';
 
 /**
@@ -34,7 +34,7 @@ export async function createShare(ids: readonly string[], language: string): Pro
 /** Writes the link to the system clipboard; false when the clipboard refuses it. */
 export const copyToClipboard: LinkDeliverer = async (link) => {
   const text = await link;
-  return (await setStringAsync(text)) === true;
+  return writeClipboardText(text);
 };
 
 async function delivered(deliverer: LinkDeliverer, link: Promise<string>): Promise<boolean> {

@@ -1,6 +1,7 @@
 // Hands a text to the system share sheet; where a browser has none, to the clipboard instead.
-import { setStringAsync } from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
+
+import { writeClipboardText } from '../../guide/clipboardText';
 
 /** `copied`: there was no share sheet and the text is on the clipboard instead. */
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
@@ -11,11 +12,7 @@ const dismissed = (error: unknown) =>
   (error as { name?: unknown }).name === 'AbortError';
 
 async function copied(message: string): Promise<ShareOutcome> {
-  try {
-    return (await setStringAsync(message)) === true ? 'copied' : 'failed';
-  } catch {
-    return 'failed';
-  }
+  return (await writeClipboardText(message)) ? 'copied' : 'failed';
 }
 
 export async function shareText(message: string): Promise<ShareOutcome> {

@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   title: { fontFamily: 'Lora', fontSize: 28, lineHeight: 34, color: '#2f281f' },
-  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, flexShrink: 1, maxWidth: '100%' },
   small: { fontFamily: 'Fira', fontSize: 13, lineHeight: 18, color: '#6e6251' },
   state: { alignItems: 'center', gap: 14, paddingVertical: 36, paddingHorizontal: 12 },
   stateText: {
