@@ -10,12 +10,10 @@ import type { Ring } from './outlines';
 import type { EventRow, SampleData } from './sampleData';
 import { foldText } from './text';
 
-/** Raised whenever the layout of the sample tables changes. */
-const SCHEMA_VERSION = 2;
-
-const SCHEMA = `
-CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
-CREATE TABLE IF NOT EXISTS cities (
+// The sample is rebuilt in memory on every start, from the same seed, so the file keeps only the
+// shared lists: a few kilobytes, never rewritten for a new day.
+const SAMPLE_SCHEMA = `
+CREATE TABLE cities (
   id TEXT PRIMARY KEY,
   name TEXT NOT NULL,
   active INTEGER NOT NULL,
@@ -27,13 +25,13 @@ CREATE TABLE IF NOT EXISTS cities (
   outline TEXT NOT NULL,
   position INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS categories (
+CREATE TABLE categories (
   id TEXT PRIMARY KEY,
   name TEXT NOT NULL,
   color TEXT NOT NULL,
   position INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS districts (
+CREATE TABLE districts (
   city_id TEXT NOT NULL,
   folded TEXT NOT NULL,
   name TEXT NOT NULL,
@@ -42,57 +40,60 @@ CREATE TABLE IF NOT EXISTS districts (
   outline TEXT NOT NULL,
   PRIMARY KEY (city_id, folded)
 ) WITHOUT ROWID;
-CREATE TABLE IF NOT EXISTS events (
+-- Only what the queries need; the rest of an event is in its record.
+CREATE TABLE events (
   id TEXT PRIMARY KEY,
   city_id TEXT NOT NULL,
   category_id TEXT NOT NULL,
   title TEXT NOT NULL,
   title_language TEXT,
-  start_at TEXT NOT NULL,
-  end_at TEXT,
+  phrase INTEGER NOT NULL,
+  title_name TEXT NOT NULL,
+  translated INTEGER NOT NULL,
   start_ms INTEGER NOT NULL,
   end_ms INTEGER,
   start_day TEXT NOT NULL,
   start_hour INTEGER NOT NULL,
   all_day INTEGER NOT NULL,
-  timezone TEXT NOT NULL,
-  venue TEXT NOT NULL,
   district TEXT NOT NULL,
-  latitude REAL,
-  longitude REAL,
-  status TEXT NOT NULL,
-  price_type TEXT NOT NULL,
-  price REAL,
-  currency TEXT,
-  official_url TEXT,
-  source_url TEXT,
-  registration_url TEXT,
-  source_name TEXT,
-  schedule_note TEXT,
   search_text TEXT NOT NULL,
   -- The JSON text of the event as it is sent, so pages are put together without re-encoding.
   record TEXT NOT NULL
 );
-CREATE INDEX IF NOT EXISTS events_by_city_day ON events (city_id, start_day, start_ms);
-CREATE TABLE IF NOT EXISTS translations (
-  event_id TEXT NOT NULL,
+CREATE INDEX events_by_city_day ON events (city_id, start_day, start_ms);
+-- A translated title is the phrase in the other language before the event's proper name.
+CREATE TABLE phrases (
+  phrase INTEGER NOT NULL,
   language TEXT NOT NULL,
-  original TEXT NOT NULL,
-  title TEXT NOT NULL,
-  PRIMARY KEY (event_id, language)
+  prefix TEXT NOT NULL,
+  PRIMARY KEY (phrase, language)
 ) WITHOUT ROWID;
-CREATE TABLE IF NOT EXISTS shares (
+`;
+
+const sharesSchema = (schema: string) => `
+CREATE TABLE IF NOT EXISTS ${schema}.shares (
   id TEXT PRIMARY KEY,
   language TEXT NOT NULL,
   event_ids TEXT NOT NULL,
   created_ms INTEGER NOT NULL,
   expires_ms INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS shares_by_expiry ON shares (expires_ms);
+CREATE INDEX IF NOT EXISTS ${schema}.shares_by_expiry ON shares (expires_ms);
 `;
 
+/** Tables that files of earlier versions kept the sample in. */
+const OLD_SAMPLE_TABLES = ['translations', 'events', 'districts', 'categories', 'cities', 'meta'];
+
 /** Columns kept for the queries and never sent. */
-type StoredOnly = 'start_ms' | 'end_ms' | 'start_day' | 'start_hour' | 'search_text';
+type StoredOnly =
+  | 'start_ms'
+  | 'end_ms'
+  | 'start_day'
+  | 'start_hour'
+  | 'search_text'
+  | 'phrase'
+  | 'title_name'
+  | 'translated';
 /** Fields an event leaves out when they have no value, instead of sending null. */
 type LeftOutWhenAbsent = 'title_language' | 'source_name';
 
@@ -165,42 +166,37 @@ export type Outline = { name: string; level: 'city' | 'district'; ring: Ring };
 
 export type Store = ReturnType<typeof createStore>;
 
-/** Opens (creating when needed) the database file, or an in-memory one for ":memory:". */
+/**
+ * An in-memory database for the sample with the file of shared lists attached (created when
+ * needed), or memory alone for ":memory:". Sample tables that an older file still holds are
+ * dropped and the file is compacted.
+ */
 export function openDatabase(path: string): DatabaseHandle {
-  if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
-  const db = new Database(path);
-  if (path !== ':memory:') db.pragma('journal_mode = WAL');
-  db.pragma('synchronous = NORMAL');
-  db.exec('CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL)');
-  const version = db.prepare('SELECT value FROM meta WHERE key = ?').pluck().get('schema');
-  if (version !== String(SCHEMA_VERSION)) {
-    // The sample tables of an older layout are rebuilt (the sample is written again); the
-    // shared lists keep their table.
-    db.transaction(() => {
-      for (const table of ['translations', 'events', 'districts', 'categories', 'cities']) {
-        db.exec(`DROP TABLE IF EXISTS ${table}`);
-      }
-      db.exec(SCHEMA);
-      db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run(
-        'schema',
-        String(SCHEMA_VERSION),
-      );
-      db.prepare('DELETE FROM meta WHERE key = ?').run('sample');
-    })();
+  const db = new Database(':memory:');
+  db.exec(SAMPLE_SCHEMA);
+  if (path === ':memory:') {
+    db.exec(sharesSchema('main'));
+    return db;
   }
+  mkdirSync(dirname(path), { recursive: true });
+  db.prepare('ATTACH DATABASE ? AS kept').run(path);
+  db.pragma('kept.journal_mode = WAL');
+  db.pragma('kept.synchronous = NORMAL');
+  const old = db
+    .prepare("SELECT name FROM kept.sqlite_master WHERE type = 'table' AND name = ?")
+    .pluck();
+  const stale = OLD_SAMPLE_TABLES.filter((table) => old.get(table) !== undefined);
+  if (stale.length > 0) {
+    for (const table of stale) db.exec(`DROP TABLE kept.${table}`);
+    db.exec('VACUUM kept');
+    db.pragma('kept.wal_checkpoint(TRUNCATE)');
+  }
+  db.exec(sharesSchema('kept'));
   return db;
 }
 
-/**
- * Fills the sample tables when they are empty or hold the sample of another reference day or
- * setting; shared lists stay. Gives true when it wrote a new sample.
- */
-export function seedSample(db: DatabaseHandle, key: string, build: () => SampleData): boolean {
-  const stored = db.prepare('SELECT value FROM meta WHERE key = ?').get('sample') as
-    { value: string } | undefined;
-  const cityCount = (db.prepare('SELECT COUNT(*) AS n FROM cities').get() as { n: number }).n;
-  if (stored?.value === key && cityCount > 0) return false;
-  const data = build();
+/** Fills the sample tables of a freshly opened database. */
+export function seedSample(db: DatabaseHandle, data: SampleData): void {
   const insertCity = db.prepare(
     `INSERT INTO cities (id, name, active, country_code, timezone, latitude, longitude, language, outline, position)
      VALUES (@id, @name, @active, @country_code, @timezone, @latitude, @longitude, @language, @outline, @position)`,
@@ -213,22 +209,16 @@ export function seedSample(db: DatabaseHandle, key: string, build: () => SampleD
      VALUES (@city_id, @folded, @name, @latitude, @longitude, @outline)`,
   );
   const insertEvent = db.prepare(
-    `INSERT INTO events (id, city_id, category_id, title, title_language, start_at, end_at, start_ms,
-       end_ms, start_day, start_hour, all_day, timezone, venue, district, latitude, longitude, status,
-       price_type, price, currency, official_url, source_url, registration_url, source_name,
-       schedule_note, search_text, record)
-     VALUES (@id, @city_id, @category_id, @title, @title_language, @start_at, @end_at, @start_ms,
-       @end_ms, @start_day, @start_hour, @all_day, @timezone, @venue, @district, @latitude, @longitude,
-       @status, @price_type, @price, @currency, @official_url, @source_url, @registration_url,
-       @source_name, @schedule_note, @search_text, @record)`,
+    `INSERT INTO events (id, city_id, category_id, title, title_language, phrase, title_name,
+       translated, start_ms, end_ms, start_day, start_hour, all_day, district, search_text, record)
+     VALUES (@id, @city_id, @category_id, @title, @title_language, @phrase, @title_name,
+       @translated, @start_ms, @end_ms, @start_day, @start_hour, @all_day, @district, @search_text,
+       @record)`,
   );
-  const insertTranslation = db.prepare(
-    'INSERT INTO translations (event_id, language, original, title) VALUES (?, ?, ?, ?)',
+  const insertPhrase = db.prepare(
+    'INSERT INTO phrases (phrase, language, prefix) VALUES (@phrase, @language, @prefix)',
   );
   db.transaction(() => {
-    for (const table of ['translations', 'events', 'districts', 'categories', 'cities']) {
-      db.exec(`DELETE FROM ${table}`);
-    }
     data.cities.forEach((city, position) =>
       insertCity.run({
         ...city,
@@ -247,18 +237,27 @@ export function seedSample(db: DatabaseHandle, key: string, build: () => SampleD
     }
     for (const event of data.events) {
       insertEvent.run({
-        ...event,
+        id: event.id,
+        city_id: event.city_id,
+        category_id: event.category_id,
+        title: event.title,
+        title_language: event.title_language,
+        phrase: event.phrase,
+        title_name: event.title_name,
+        translated: event.translated ? 1 : 0,
+        start_ms: event.start_ms,
+        end_ms: event.end_ms,
+        start_day: event.start_day,
+        start_hour: event.start_hour,
         all_day: event.all_day ? 1 : 0,
+        district: event.district,
+        search_text: event.search_text,
         record: JSON.stringify(eventRecord(event)),
       });
     }
-    for (const t of data.translations) {
-      insertTranslation.run(t.event_id, t.language, t.original, t.title);
-    }
-    db.prepare('INSERT OR REPLACE INTO meta (key, value) VALUES (?, ?)').run('sample', key);
+    for (const phrase of data.phrases) insertPhrase.run(phrase);
   })();
-  db.exec('ANALYZE');
-  return true;
+  db.exec('ANALYZE main');
 }
 
 const collators = new Map<string, Intl.Collator>();
@@ -283,8 +282,12 @@ export function createStore(db: DatabaseHandle) {
   const categories = db.prepare('SELECT id, name, color FROM categories ORDER BY position');
   const categoryOrder = db.prepare('SELECT id, position FROM categories');
   const event = db.prepare('SELECT record FROM events WHERE id = ?').pluck();
+  // No translation into the title's own language, nor one that reads as the title does.
   const translation = db.prepare(
-    'SELECT original, title FROM translations WHERE event_id = ? AND language = ?',
+    `SELECT e.title AS original, p.prefix || e.title_name AS title
+     FROM events e JOIN phrases p ON p.phrase = e.phrase AND p.language = @language
+     WHERE e.id = @id AND e.translated = 1 AND e.title_language IS NOT @language
+       AND p.prefix || e.title_name <> e.title`,
   );
   const suggestions = db
     .prepare(
@@ -421,14 +424,15 @@ export function createStore(db: DatabaseHandle) {
     },
     translation(id: string, language: string): { original: string; title: string } | null {
       return (
-        (translation.get(id, language) as { original: string; title: string } | undefined) ?? null
+        (translation.get({ id, language }) as { original: string; title: string } | undefined) ??
+        null
       );
     },
     /** Translations of the ids that have one, by id. */
     translations(ids: readonly string[], language: string) {
       const result: Record<string, { original: string; title: string }> = {};
       for (const id of ids) {
-        const found = translation.get(id, language) as
+        const found = translation.get({ id, language }) as
           { original: string; title: string } | undefined;
         if (found) result[id] = { original: found.original, title: found.title };
       }

@@ -1,6 +1,6 @@
 // The sample data, the outlines, the settings and the database file's life across restarts.
 import Database from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -11,7 +11,7 @@ import { CITIES } from './cities';
 import { readSettings } from './config';
 import { cityOutlines, ringContains } from './outlines';
 import { INTERFACE_LANGUAGES } from './phrases';
-import { buildSampleData, DAYS_AFTER, DAYS_BEFORE } from './sampleData';
+import { buildSampleData, DAYS_AFTER, DAYS_BEFORE, translationsOf } from './sampleData';
 import { buildService } from './server';
 import { shiftDay } from './zones';
 
@@ -129,7 +129,7 @@ describe('sample events', () => {
   it('translates most titles into every other interface language, made from the title', () => {
     const titles = new Map(events.map((e) => [e.id, e]));
     const languages = new Map<string, Set<string>>();
-    const wrong = sample.translations.filter((t) => {
+    const wrong = translationsOf(sample).filter((t) => {
       const e = titles.get(t.event_id)!;
       languages.set(t.event_id, (languages.get(t.event_id) ?? new Set()).add(t.language));
       return (
@@ -243,7 +243,13 @@ describe('the database file', () => {
   });
   afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
-  it('keeps shared lists across restarts and renews the sample for a new reference day', async () => {
+  const fileSize = (path: string) =>
+    [path, `${path}-wal`].reduce(
+      (sum, file) => sum + (existsSync(file) ? statSync(file).size : 0),
+      0,
+    );
+
+  it('keeps shared lists across restarts and builds the sample of the day, writing no sample', async () => {
     const dbPath = join(dir, 'service.db');
     const first = buildService({ dbPath, seedDay: DAY });
     const origin = await first.listen({ host: '127.0.0.1', port: 0 });
@@ -271,16 +277,21 @@ describe('the database file', () => {
     const renewed = await read('2027-06-01');
     expect(renewed.shared).toEqual([]);
     expect(eventDay(renewed.first) <= '2027-06-01').toBe(true);
+    expect(fileSize(dbPath)).toBeLessThan(200 * 1024);
   }, 60000);
 
-  it('rebuilds sample tables of an older layout and keeps the shared lists', async () => {
+  it('drops the sample tables of an older file, shrinks it and keeps the shared lists', async () => {
     const dbPath = join(dir, 'old.db');
     const old = new Database(dbPath);
     old.exec(`CREATE TABLE events (id TEXT PRIMARY KEY, title TEXT);
+      CREATE TABLE meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
       CREATE TABLE shares (id TEXT PRIMARY KEY, language TEXT NOT NULL, event_ids TEXT NOT NULL,
         created_ms INTEGER NOT NULL, expires_ms INTEGER NOT NULL);
       INSERT INTO shares VALUES ('${'a'.repeat(32)}', 'en', '["warszawa-20261223-001"]', 0, 9e15);`);
+    const insert = old.prepare('INSERT INTO events VALUES (?, ?)');
+    for (let i = 0; i < 2000; i++) insert.run(`old-${i}`, 'x'.repeat(2000));
     old.close();
+    expect(fileSize(dbPath)).toBeGreaterThan(4_000_000);
     const app = buildService({ dbPath, seedDay: DAY });
     const origin = await app.listen({ host: '127.0.0.1', port: 0 });
     const shared = (await (
@@ -290,5 +301,10 @@ describe('the database file', () => {
     };
     await app.close();
     expect(shared.items.map((e) => e.id)).toEqual(['warszawa-20261223-001']);
+    expect(fileSize(dbPath)).toBeLessThan(200 * 1024);
+    const reopened = new Database(dbPath, { readonly: true });
+    const tables = reopened.prepare("SELECT name FROM sqlite_master WHERE type = 'table'").pluck();
+    expect(tables.all()).toEqual(['shares']);
+    reopened.close();
   }, 60000);
 });

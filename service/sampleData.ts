@@ -70,7 +70,15 @@ export type EventRow = {
   start_day: string;
   start_hour: number;
   search_text: string;
+  /** Index of the title's phrase, and the proper name after it, for translated titles. */
+  phrase: number;
+  title_name: string;
+  /** Whether the title has translations (one event in nine has none). */
+  translated: boolean;
 };
+
+/** A phrase with its separator in one interface language: a translated title's beginning. */
+export type PhraseRow = { phrase: number; language: string; prefix: string };
 
 export type TranslationRow = {
   event_id: string;
@@ -84,7 +92,7 @@ export type SampleData = {
   categories: { id: string; name: string; color: string; position: number }[];
   districts: DistrictRow[];
   events: EventRow[];
-  translations: TranslationRow[];
+  phrases: PhraseRow[];
 };
 
 type Random = () => number;
@@ -301,6 +309,8 @@ type Draft = {
   note: string | null;
 };
 
+const PHRASE_INDEX = new Map(PHRASES.map((phrase, index) => [phrase, index]));
+
 function finish(draft: Draft, context: CityContext, translated: boolean, sink: SampleData): void {
   const { zone, language, city } = context;
   const title = phraseTitle(draft.phrase, language, draft.name);
@@ -329,19 +339,30 @@ function finish(draft: Draft, context: CityContext, translated: boolean, sink: S
     start_hour: start.hour,
     // A line break, which no folded query holds, so a match never runs from title into venue.
     search_text: `${foldText(title)}\n${foldText(draft.venue.name)}`,
+    phrase: PHRASE_INDEX.get(draft.phrase)!,
+    title_name: draft.name,
+    translated,
   });
-  if (!translated) return;
-  for (const target of INTERFACE_LANGUAGES) {
-    if (target === language) continue;
-    const text = phraseTitle(draft.phrase, target, draft.name);
-    if (text !== title)
-      sink.translations.push({
-        event_id: draft.id,
-        language: target,
-        original: title,
-        title: text,
-      });
+}
+
+/**
+ * The title translations the sample offers: every other interface language for a translated
+ * event, leaving out those that read as the title does.
+ */
+export function translationsOf(data: SampleData): TranslationRow[] {
+  const prefixes = new Map(data.phrases.map((p) => [`${p.phrase} ${p.language}`, p.prefix]));
+  const rows: TranslationRow[] = [];
+  for (const event of data.events) {
+    if (!event.translated) continue;
+    for (const language of INTERFACE_LANGUAGES) {
+      if (language === event.title_language) continue;
+      const title = `${prefixes.get(`${event.phrase} ${language}`)}${event.title_name}`;
+      if (title !== event.title) {
+        rows.push({ event_id: event.id, language, original: event.title, title });
+      }
+    }
   }
+  return rows;
 }
 
 const compact = (day: string) => day.replaceAll('-', '');
@@ -474,7 +495,13 @@ export function buildSampleData(options: SampleOptions): SampleData {
     categories: CATEGORIES.map((c, position) => ({ ...c, position })),
     districts: [],
     events: [],
-    translations: [],
+    phrases: PHRASES.flatMap((phrase, index) =>
+      INTERFACE_LANGUAGES.map((language) => ({
+        phrase: index,
+        language,
+        prefix: phraseTitle(phrase, language, ''),
+      })),
+    ),
   };
   for (const city of CITIES) {
     const country = COUNTRIES[city.country];

@@ -12,7 +12,8 @@ import {
   TitleTranslationSchema,
 } from '../src/guide/api';
 import type { Event, EventPage } from '../src/guide/api';
-import { buildSampleData } from './sampleData';
+import { INTERFACE_LANGUAGES } from './phrases';
+import { buildSampleData, translationsOf } from './sampleData';
 import { buildService, SHARE_LIFE_MS } from './server';
 import { foldText } from './text';
 
@@ -343,7 +344,32 @@ describe('one event', () => {
 
 describe('title translations', () => {
   const polish = sample.events.filter((e) => e.city_id === 'warszawa' && e.start_day === DAY);
-  const withTranslation = (id: string) => sample.translations.some((t) => t.event_id === id);
+  const translations = translationsOf(sample);
+  const translatedIds = new Set(translations.map((t) => t.event_id));
+  const withTranslation = (id: string) => translatedIds.has(id);
+
+  it('gives exactly the translations of the sample, in every interface language', async () => {
+    // Every 97th event: all cities, translated and untranslated ones, Lisbon's odd ids.
+    const ids = sample.events.filter((_, i) => i % 97 === 0).map((e) => e.id);
+    const byKey = new Map(translations.map((t) => [`${t.event_id} ${t.language}`, t]));
+    for (const language of INTERFACE_LANGUAGES) {
+      for (let at = 0; at < ids.length; at += 12) {
+        const batch = ids.slice(at, at + 12);
+        const search = new URLSearchParams([
+          ['language', language],
+          ...batch.map((id) => ['id', id]),
+        ]);
+        const answer = await get(`/api/v1/event-translations?${search.toString()}`);
+        const expected = Object.fromEntries(
+          batch.flatMap((id) => {
+            const t = byKey.get(`${id} ${language}`);
+            return t ? [[id, { original: t.original, title: t.title }]] : [];
+          }),
+        );
+        expect(answer.body).toEqual(expected);
+      }
+    }
+  });
 
   it('translates one title into each interface language, made from the current title', async () => {
     const event = polish.find((e) => withTranslation(e.id))!;

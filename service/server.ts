@@ -77,7 +77,6 @@ export const MAX_SUGGESTIONS = 10;
 export const BODY_LIMIT_BYTES = 100 * 1024;
 /** 500 ids of about 100 characters; real ids are a few dozen. */
 export const SHARE_BODY_LIMIT_BYTES = 64 * 1024;
-const SAMPLE_VERSION = 2;
 
 const slug = { type: 'string', pattern: '^[a-z0-9]+(-[a-z0-9]+)*$', maxLength: 64 } as const;
 const day = { type: 'string', pattern: '^[0-9]{4}-[0-9]{2}-[0-9]{2}$' } as const;
@@ -186,10 +185,7 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
   };
 
   const db = openDatabase(options.dbPath ?? ':memory:');
-  const sampleKey = JSON.stringify({ version: SAMPLE_VERSION, seedDay, bulk, excludedLinkDomain });
-  seedSample(db, sampleKey, () =>
-    buildSampleData({ referenceDay: seedDay, bulk, excludedLinkDomain }),
-  );
+  seedSample(db, buildSampleData({ referenceDay: seedDay, bulk, excludedLinkDomain }));
   const store = createStore(db);
   store.dropExpiredShares(now());
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
