@@ -22,6 +22,8 @@ export type Settings = {
   excludedLinkDomain: string;
   /** What the site's app-link verification files name; each file is 404 without its part. */
   appLinks: AppLinkSettings;
+  /** Shared lists one client may make per minute. */
+  limits: { sharesPerWindow: number; shareWindowMs: number };
 };
 
 export const DEFAULT_PORT = 8787;
@@ -31,6 +33,7 @@ export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:
 export const DEFAULT_TILE_URL = 'https://tile.openstreetmap.org/{z}/{x}/{y}.png';
 export const DEFAULT_TILE_ATTRIBUTION = '© OpenStreetMap contributors';
 export const DEFAULT_BULK_EVENTS = 10250;
+export const DEFAULT_SHARES_PER_MINUTE = 20;
 /** Some sample links point at this domain on purpose, so that the app can be seen to skip them. */
 export const DEFAULT_EXCLUDED_LINK_DOMAIN = 'facebook.com';
 /** "Today" of the sample data is taken in this zone when no reference day is set. */
@@ -72,6 +75,13 @@ export function readSettings(env: Env = process.env, now: number = Date.now()): 
   if (!Number.isInteger(bulkEvents) || bulkEvents < 0 || bulkEvents > 100000) {
     throw new Error(`SEED_BULK_EVENTS must be a whole number up to 100000, not "${bulkText}"`);
   }
+  const rateText = text(env, 'SHARES_PER_MINUTE');
+  const sharesPerMinute = rateText === undefined ? DEFAULT_SHARES_PER_MINUTE : Number(rateText);
+  if (!/^\d+$/.test(rateText ?? '1') || sharesPerMinute < 1 || sharesPerMinute > 1_000_000) {
+    throw new Error(
+      `SHARES_PER_MINUTE must be a whole number from 1 to 1000000, not "${rateText}"`,
+    );
+  }
   const cors = text(env, 'CORS_ORIGINS');
   const corsOrigins =
     cors === undefined
@@ -95,5 +105,6 @@ export function readSettings(env: Env = process.env, now: number = Date.now()): 
       text(env, 'EXCLUDED_LINK_DOMAIN') ?? DEFAULT_EXCLUDED_LINK_DOMAIN
     ).toLowerCase(),
     appLinks: readAppLinkSettings(env),
+    limits: { sharesPerWindow: sharesPerMinute, shareWindowMs: 60_000 },
   };
 }

@@ -61,6 +61,8 @@ CREATE TABLE events (
   record TEXT NOT NULL
 );
 CREATE INDEX events_by_city_day ON events (city_id, start_day, start_ms);
+-- Holds all that search reads, so matching never loads the events' records.
+CREATE INDEX events_search ON events (city_id, search_text, start_ms, id);
 -- A translated title is the phrase in the other language before the event's proper name.
 CREATE TABLE phrases (
   phrase INTEGER NOT NULL,
@@ -154,7 +156,19 @@ export type ListingQuery = {
   offset: number;
 };
 
-type Matches = { ids: string[]; districts: string[]; categories: string[] };
+type Matches = {
+  ids: string[];
+  districts: string[];
+  categories: string[];
+  /** JSON text of pages already sent, by offset and limit. */
+  pages: Map<string, string>;
+};
+
+/**
+ * Pages kept per query, the first ones asked: some 130 KB of text at 200 events a page, so the
+ * kept pages of all kept queries stay below 60 MB even when every one is a full page.
+ */
+const PAGES_KEPT_PER_QUERY = 1;
 
 /** Queries whose matches are kept; each holds at most the ids of a few days of one city. */
 const MATCH_CACHE_SIZE = 200;
@@ -291,7 +305,7 @@ export function createStore(db: DatabaseHandle) {
   );
   const suggestions = db
     .prepare(
-      `SELECT record FROM events
+      `SELECT id FROM events INDEXED BY events_search
      WHERE city_id = @city AND instr(search_text, @text) > 0
      ORDER BY (start_ms < @from), CASE WHEN start_ms < @from THEN -start_ms ELSE start_ms END, id
      LIMIT @limit`,
@@ -306,6 +320,9 @@ export function createStore(db: DatabaseHandle) {
   );
   const share = db.prepare('SELECT event_ids FROM shares WHERE id = ? AND expires_ms > ?');
   const dropExpiredShares = db.prepare('DELETE FROM shares WHERE expires_ms <= ?');
+
+  // The sample does not change while the service runs.
+  const cityCache = new Map<string, CityRecord & { language: string }>();
 
   const listingStatements = new Map<string, Statement>();
   function listingStatement(
@@ -378,6 +395,7 @@ export function createStore(db: DatabaseHandle) {
     ).map((row) => row.category_id);
     const collator = collatorOf(language);
     const matches: Matches = {
+      pages: new Map(),
       ids,
       districts: districts.sort(collator.compare),
       categories: categoryIds.sort(
@@ -399,9 +417,14 @@ export function createStore(db: DatabaseHandle) {
       }));
     },
     city(id: string): (CityRecord & { language: string }) | null {
-      const row = city.get(id) as
-        (Omit<CityRecord, 'active'> & { active: number; language: string }) | undefined;
-      return row ? { ...row, active: row.active === 1 } : null;
+      if (!cityCache.has(id)) {
+        const row = city.get(id) as
+          (Omit<CityRecord, 'active'> & { active: number; language: string }) | undefined;
+        // Unknown ids are not kept: the map would grow with every made-up id.
+        if (!row) return null;
+        cityCache.set(id, { ...row, active: row.active === 1 });
+      }
+      return cityCache.get(id)!;
     },
     categories(): { id: string; name: string; color: string }[] {
       return categories.all() as { id: string; name: string; color: string }[];
@@ -441,17 +464,21 @@ export function createStore(db: DatabaseHandle) {
     /** JSON text of one listing page. */
     listing(query: ListingQuery, language: string): string {
       const matches = listingMatches(query, language);
+      const key = `${query.offset} ${query.limit}`;
+      const cached = matches.pages.get(key);
+      if (cached !== undefined) return cached;
       const ids = matches.ids.slice(query.offset, query.offset + query.limit);
-      return (
+      const text =
         `{"items":${this.eventsByIds(ids)},"total":${matches.ids.length},` +
         `"available_districts":${JSON.stringify(matches.districts)},` +
-        `"available_categories":${JSON.stringify(matches.categories)}}`
-      );
+        `"available_categories":${JSON.stringify(matches.categories)}}`;
+      if (matches.pages.size < PAGES_KEPT_PER_QUERY) matches.pages.set(key, text);
+      return text;
     },
     /** JSON text of the suggestions. */
     suggestions(cityId: string, text: string, fromMs: number, limit: number): EventsJson {
-      const records = suggestions.all({ city: cityId, text: foldText(text), from: fromMs, limit });
-      return `[${(records as string[]).join(',')}]`;
+      const ids = suggestions.all({ city: cityId, text: foldText(text), from: fromMs, limit });
+      return this.eventsByIds(ids as string[]);
     },
     outline(cityId: string, district: string | null): Outline | null {
       const row = (

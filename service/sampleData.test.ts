@@ -191,6 +191,7 @@ describe('settings', () => {
       seedDay: '2026-12-24', // already the next day in Warsaw
       bulk: null,
       excludedLinkDomain: 'facebook.com',
+      limits: { sharesPerWindow: 20, shareWindowMs: 60000 },
     });
   });
 
@@ -208,6 +209,7 @@ describe('settings', () => {
       SEED_BULK_EVENTS: '12000',
       APP_PACKAGE: 'app.maravelo',
       APPLE_TEAM_ID: 'ABCDE12345',
+      SHARES_PER_MINUTE: '5',
     });
     expect(settings).toEqual({
       host: '0.0.0.0',
@@ -221,6 +223,7 @@ describe('settings', () => {
       bulk: { city: 'krakow', events: 12000 },
       excludedLinkDomain: 'facebook.com',
       appLinks: { appPackage: 'app.maravelo', androidFingerprints: [], appleTeamId: 'ABCDE12345' },
+      limits: { sharesPerWindow: 5, shareWindowMs: 60000 },
     });
   });
 
@@ -229,6 +232,8 @@ describe('settings', () => {
     ['PORT', '70000'],
     ['SEED_DAY', '2027-02-30'],
     ['SEED_BULK_EVENTS', '-5'],
+    ['SHARES_PER_MINUTE', '0'],
+    ['SHARES_PER_MINUTE', '2.5'],
     ['SITE_ORIGIN', 'javascript:alert(1)'],
     ['CORS_ORIGINS', 'not a url'],
   ])('refuses %s=%s, naming the variable', (key, value) => {

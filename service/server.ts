@@ -10,6 +10,7 @@ import type { Socket } from 'node:net';
 import {
   DEFAULT_CORS_ORIGINS,
   DEFAULT_EXCLUDED_LINK_DOMAIN,
+  DEFAULT_SHARES_PER_MINUTE,
   DEFAULT_SITE_ORIGIN,
   DEFAULT_TILE_ATTRIBUTION,
   DEFAULT_TILE_URL,
@@ -63,7 +64,7 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   idleTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   maxConnections: 1_000,
-  sharesPerWindow: 20,
+  sharesPerWindow: DEFAULT_SHARES_PER_MINUTE,
   shareWindowMs: 60_000,
 };
 
@@ -234,19 +235,24 @@ export function buildService(options: ServiceOptions = {}): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
-  app.addHook('onRequest', async (request, reply) => {
+  // Hooks of every request take callbacks: no promise per request.
+  app.addHook('onRequest', (request, reply, done) => {
     if (request.raw.httpVersion === '1.1' && request.headers.host === undefined) {
-      return reply.code(400).send({ message: 'Missing "Host" header' });
+      void reply.code(400).send({ message: 'Missing "Host" header' });
+      return;
     }
-    return undefined;
+    done();
   });
   // Error answers that a plugin made as plain text get the JSON form of all others.
-  app.addHook('onSend', async (request, reply, payload) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     const type = String(reply.getHeader('content-type') ?? '');
-    if (reply.statusCode < 400 || type.startsWith('application/json')) return payload;
+    if (reply.statusCode < 400 || type.startsWith('application/json')) {
+      done(null, payload);
+      return;
+    }
     reply.type(JSON_TYPE);
     const text = typeof payload === 'string' && payload.length < 200 ? payload : '';
-    return JSON.stringify({ message: text || STATUS_CODES[reply.statusCode] || 'Error' });
+    done(null, JSON.stringify({ message: text || STATUS_CODES[reply.statusCode] || 'Error' }));
   });
   // Only JSON bodies are read; plain text would otherwise be taken as a body and then refused
   // as malformed rather than as the wrong media type.
