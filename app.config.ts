@@ -13,8 +13,16 @@ export function siteOrigin(env: Record<string, string | undefined> = process.env
   return origin!.replace(/\/+$/, '');
 }
 
+function siteUrl(origin: string): URL {
+  const site = URL.canParse(origin) ? new URL(origin) : null;
+  if (!site || (site.protocol !== 'https:' && site.protocol !== 'http:')) {
+    throw new Error(`The site origin must be an http or https address, not "${origin}"`);
+  }
+  return site;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const site = new URL(siteOrigin());
+  const site = siteUrl(siteOrigin());
   const scheme = site.protocol.slice(0, -1);
   return {
     ...config,

@@ -77,6 +77,13 @@ describe('app config', () => {
     });
   });
 
+  it.each(['guide.example.org', 'javascript:alert(1)'])(
+    'refuses a site origin that is not a web address: %s',
+    (origin) => {
+      expect(() => build({ EXPO_PUBLIC_SITE_ORIGIN: origin })).toThrow(`not "${origin}"`);
+    },
+  );
+
   it('keeps everything app.json says', () => {
     const { config } = build({});
     expect(config).toMatchObject({
