@@ -2,6 +2,7 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { frameColors } from '../frame/frameColors';
 import { selectedState } from '../frame/selectedState';
 
 export type ChipTone = 'plain' | 'filled' | 'remove' | 'confirm';
@@ -66,7 +67,7 @@ export function ActionChip({
 
 const TEXT_COLOURS = {
   plain: '#3d352b',
-  filled: '#fff8ec',
+  filled: frameColors.activeChipText,
   remove: '#8a4f3f',
   confirm: '#8a4f3f',
 } as const satisfies Record<ChipTone, string>;
@@ -83,7 +84,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   plain: { backgroundColor: '#fffaf3', borderColor: '#cdbba4' },
-  filled: { backgroundColor: '#5b574e', borderColor: '#5b574e' },
+  filled: { backgroundColor: frameColors.activeChip, borderColor: frameColors.activeChip },
   remove: { backgroundColor: '#fffaf3', borderColor: '#d8b8a8' },
   confirm: { backgroundColor: '#f1e1d8', borderColor: '#bd8b76' },
   pressed: { opacity: 0.8 },

@@ -143,7 +143,16 @@ function SavedPart({ g, label, days, locale }: SavedPartProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, gap: 12, paddingHorizontal: 14, paddingTop: 16, paddingBottom: 24 },
+  column: {
+    flexGrow: 1,
+    width: '100%',
+    maxWidth: 880,
+    alignSelf: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingTop: 16,
+    paddingBottom: 24,
+  },
   heading: {
     flexDirection: 'row',
     flexWrap: 'wrap',
