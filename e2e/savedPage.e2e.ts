@@ -5,6 +5,9 @@ import { readFileSync } from 'node:fs';
 import ICAL from 'ical.js';
 import type { Page } from 'playwright-core';
 
+import { eventDay } from '../src/events/days';
+import { shortDayLabel } from '../src/events/labels';
+import { getTranslation } from '../src/i18n/catalogue';
 import { openApp, SEED_DAY, startApp, WIDE } from './app';
 import type { AppPage, AppRun, PHONE } from './app';
 
@@ -17,6 +20,7 @@ type ServiceEvent = {
   end_at: string | null;
   all_day: boolean;
   venue: string;
+  timezone?: string;
 };
 
 let run: AppRun;
@@ -214,6 +218,37 @@ describe('detail sheet', () => {
     ).toBe('polite');
     await page.getByRole('button', { name: 'Übersetzung anzeigen' }).click();
     await title.waitFor();
+    await app.close();
+  });
+
+  test('"On the map" on a phone shows the map with the preview card; another city switches', async () => {
+    const app = await openSaved([warsaw, berlin]);
+    const { page } = app;
+    await page.getByRole('button', { name: `Details: ${warsaw.title}` }).click();
+    await page.getByRole('button', { name: 'On the map' }).click();
+    const preview = page.getByRole('button', {
+      name: new RegExp(`^${warsaw.title}.*See details$`),
+    });
+    await preview.waitFor();
+    // The map fills the body: no list pane, so no cards.
+    expect(await page.getByRole('button', { name: /^Details: / }).count()).toBe(0);
+    await preview.click();
+    await page.getByRole('button', { name: 'Add to calendar' }).waitFor();
+    await page.getByRole('button', { name: 'Close dialog' }).first().click();
+
+    await page.getByRole('button', { name: 'Favourites' }).last().click();
+    await page.getByRole('button', { name: `Details: ${berlin.title}` }).click();
+    await page.getByRole('button', { name: 'On the map' }).click();
+    await page
+      .getByRole('button', { name: new RegExp(`^${berlin.title}.*See details$`) })
+      .waitFor();
+    await page
+      .getByRole('button', { name: /^Berlin/ })
+      .first()
+      .waitFor();
+    expect(await page.getByRole('button', { name: 'Choose a date' }).textContent()).toBe(
+      shortDayLabel(eventDay(berlin), getTranslation('en').locale),
+    );
     await app.close();
   });
 

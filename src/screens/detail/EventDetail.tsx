@@ -62,6 +62,7 @@ export function EventDetail({ g, event, layout, showToast }: EventDetailProps) {
       </View>
       <Text
         accessibilityRole="header"
+        aria-level={2}
         accessibilityLiveRegion="polite"
         aria-live="polite"
         selectable

@@ -41,7 +41,7 @@ export function SavedPage({ g, footer, storageLine, openRemoval, showToast }: Fr
     <ScrollView key={g.page} contentContainerStyle={styles.column}>
       {storageLine}
       <View style={styles.heading}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={1} style={styles.title}>
           {t('saved')}
         </Text>
         {actions && (
@@ -100,7 +100,7 @@ export function SavedPage({ g, footer, storageLine, openRemoval, showToast }: Fr
       ) : (
         groups.map((group) => (
           <View key={group.city} style={styles.group}>
-            <Text accessibilityRole="header" style={styles.city}>
+            <Text accessibilityRole="header" aria-level={2} style={styles.city}>
               {group.name}
             </Text>
             <SavedPart g={g} label="upcoming" days={group.upcoming} locale={locale} />
@@ -125,12 +125,12 @@ function SavedPart({ g, label, days, locale }: SavedPartProps) {
   if (days.length === 0) return null;
   return (
     <View style={styles.part}>
-      <Text accessibilityRole="header" style={styles.partLabel}>
+      <Text accessibilityRole="header" aria-level={3} style={styles.partLabel}>
         {t(label)}
       </Text>
       {days.map(({ day, events }) => (
         <View key={day} style={styles.day}>
-          <Text accessibilityRole="header" style={styles.dayLabel}>
+          <Text accessibilityRole="header" aria-level={4} style={styles.dayLabel}>
             {dayLabel(day, locale, true)}
           </Text>
           {events.map((event) => (
