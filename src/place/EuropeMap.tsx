@@ -14,10 +14,14 @@ export type EuropeMapProps = {
 
 const LABEL_FONT = Platform.select({ ios: 'Georgia', default: 'serif' });
 
-// On the web a drawing's press handler would also hand touch-responder handlers to the page's
-// elements, which the page does not know; a plain click handler does the same there.
-function pressProps(press: () => void) {
-  return Platform.OS === 'web' ? { onClick: press } : { onPress: press };
+// On the web the drawing library would hand touch-responder handlers of pressable shapes to the
+// page's elements as unknown attributes, so there one click handler on the frame reads which
+// country a shape names.
+const WEB = Platform.OS === 'web';
+
+function countryOf(target: unknown): string | null {
+  const element = target as { closest?: (selector: string) => Element | null } | null;
+  return element?.closest?.('[data-country]')?.getAttribute('data-country') ?? null;
 }
 
 export function EuropeMap({ countries, onSelect }: EuropeMapProps) {
@@ -29,6 +33,12 @@ export function EuropeMap({ countries, onSelect }: EuropeMapProps) {
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
       aria-hidden
+      {...(WEB && {
+        onClick: (event: { target: unknown }) => {
+          const code = countryOf(event.target);
+          if (code !== null) onSelect(code);
+        },
+      })}
     >
       <Svg viewBox="0 0 460 372" width="100%" height="100%">
         <Rect x={0} y={0} width={460} height={372} fill="#f0ede2" />
@@ -52,7 +62,8 @@ export function EuropeMap({ countries, onSelect }: EuropeMapProps) {
                 stroke="#85583d"
                 strokeWidth={1.35}
                 fill="#ceb08a"
-                {...pressProps(() => onSelect(outline.code))}
+                data-country={outline.code}
+                onPress={WEB ? undefined : () => onSelect(outline.code)}
               />
             ))}
         </G>
@@ -69,7 +80,8 @@ export function EuropeMap({ countries, onSelect }: EuropeMapProps) {
               fontWeight="bold"
               fontSize={17}
               fill="#654530"
-              {...pressProps(() => onSelect(code))}
+              data-country={code}
+              onPress={WEB ? undefined : () => onSelect(code)}
             >
               {code}
             </Text>
