@@ -7,7 +7,7 @@ import Share2 from 'lucide-react-native/icons/share-2';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { eventDay } from '../../events/days';
-import { eventAction, googleMapsUrl, priceLabel, registrationUrl } from '../../events/eventFacts';
+import { eventAction, googleMapsUrl, registrationUrl } from '../../events/eventFacts';
 import { dayLabel, timeLabel } from '../../events/labels';
 import { shareMessage } from '../../events/shareMessage';
 import type { Event } from '../../guide/api';
@@ -16,6 +16,7 @@ import type { Guide } from '../../guide/useGuide';
 import { useI18n } from '../../i18n/LanguageProvider';
 import { hasMapPoint } from '../../map/mapBoundary';
 import { Illustration } from '../art/Illustration';
+import { PriceBadge } from '../events/PriceBadge';
 import type { LayoutClass } from '../frame/slots';
 import { openWebLink } from '../openWebLink';
 import { ActionChip } from './ActionChip';
@@ -33,7 +34,6 @@ export function EventDetail({ g, event, layout, showToast }: EventDetailProps) {
   const bundle = useI18n();
   const { t, language, locale } = bundle;
   const translation = useEventTranslation(event, language);
-  const price = priceLabel(event, bundle);
   const mapsLink = googleMapsUrl(event);
   const registration = registrationUrl(event);
   const action = eventAction(event, bundle);
@@ -42,7 +42,6 @@ export function EventDetail({ g, event, layout, showToast }: EventDetailProps) {
     registration !== null && registration !== action?.url ? registration : null;
   const saved = g.prefs.savedIds.includes(event.id);
   const located = hasMapPoint(event);
-  const free = event.price_type === 'free';
   const note = event.schedule_note?.trim() ? event.schedule_note : t('aboutEvent');
 
   const share = async () => {
@@ -80,11 +79,7 @@ export function EventDetail({ g, event, layout, showToast }: EventDetailProps) {
           </Pressable>
         </View>
       )}
-      {price !== null && (
-        <View style={[styles.badge, free && styles.freeBadge]}>
-          <Text style={[styles.badgeText, free && styles.freeBadgeText]}>{price}</Text>
-        </View>
-      )}
+      <PriceBadge event={event} bundle={bundle} large />
       <Text selectable style={styles.paragraph}>
         {`${dayLabel(eventDay(event), locale)} · ${timeLabel(event, bundle)}`}
       </Text>
@@ -165,16 +160,6 @@ const styles = StyleSheet.create({
   toggle: { minHeight: 44, justifyContent: 'center' },
   small: { fontFamily: 'Fira', fontSize: 13, color: '#6e6251' },
   underlined: { textDecorationLine: 'underline', color: '#54493a' },
-  badge: {
-    alignSelf: 'flex-start',
-    paddingHorizontal: 10,
-    paddingVertical: 3,
-    borderRadius: 8,
-    backgroundColor: '#efe4d5',
-  },
-  freeBadge: { backgroundColor: '#d4dab9' },
-  badgeText: { fontFamily: 'Fira', fontSize: 14, color: '#54493a' },
-  freeBadgeText: { color: '#435033' },
   paragraph: { fontFamily: 'Fira', fontSize: 16, lineHeight: 23, color: '#3d352b' },
   note: { fontFamily: 'Fira', fontSize: 14, lineHeight: 20, color: '#6e6251' },
   cancelled: { fontFamily: 'Fira', fontSize: 15, color: '#aa644e' },

@@ -5,13 +5,13 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { priceLabel } from '../../events/eventFacts';
 import { timeLabel } from '../../events/labels';
 import type { Category, Event } from '../../guide/api';
 import type { Guide } from '../../guide/useGuide';
 import type { TranslationBundle } from '../../i18n/catalogue';
 import { useI18n } from '../../i18n/LanguageProvider';
 import { Illustration } from '../art/Illustration';
+import { PriceBadge } from './PriceBadge';
 import { toggleState } from '../toggleState';
 
 export type EventCardProps = {
@@ -69,8 +69,6 @@ const CardBody = memo(function CardBody({
   const { t } = bundle;
   const categoryName = categories.find((c) => c.id === event.category_id)?.name ?? '';
   const place = venueFirst ? event.venue || event.district : event.district || event.venue;
-  const price = priceLabel(event, bundle);
-  const free = event.price_type === 'free';
   return (
     <View style={[styles.card, selected && styles.selectedCard]}>
       <Pressable
@@ -97,11 +95,7 @@ const CardBody = memo(function CardBody({
             <Clock size={14} color={META} aria-hidden />
             <Text style={styles.meta}>{timeLabel(event, bundle)}</Text>
           </View>
-          {price !== null && (
-            <View style={[styles.badge, free && styles.freeBadge]}>
-              <Text style={[styles.badgeText, free && styles.freeBadgeText]}>{price}</Text>
-            </View>
-          )}
+          <PriceBadge event={event} bundle={bundle} />
         </View>
       </Pressable>
       <Pressable
@@ -140,16 +134,5 @@ const styles = StyleSheet.create({
   category: { fontFamily: 'Fira', fontSize: 13, color: '#7a5a3f' },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   meta: { flexShrink: 1, fontFamily: 'Fira', fontSize: 13, color: META },
-  badge: {
-    alignSelf: 'flex-start',
-    marginTop: 3,
-    paddingHorizontal: 8,
-    paddingVertical: 2,
-    borderRadius: 8,
-    backgroundColor: '#efe4d5',
-  },
-  freeBadge: { backgroundColor: '#d4dab9' },
-  badgeText: { fontFamily: 'Fira', fontSize: 12, color: '#54493a' },
-  freeBadgeText: { color: '#435033' },
   heart: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center', margin: 6 },
 });
