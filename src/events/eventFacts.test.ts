@@ -155,9 +155,21 @@ describe('eventAction', () => {
     ],
     ['an excluded source page', { source_url: blocked }, blocked, 'eventPage'],
     [
-      'a source page as sent',
+      'a source page as its parsed address',
       { source_url: 'HTTPS://Kalendarz.example.org' },
-      'HTTPS://Kalendarz.example.org',
+      'https://kalendarz.example.org/',
+      'eventPage',
+    ],
+    [
+      'a source page without the spaces around it',
+      { source_url: ' https://example.org/ok ' },
+      'https://example.org/ok',
+      'eventPage',
+    ],
+    [
+      'a source page with its control characters written out or dropped',
+      { source_url: '\u0000https://example.org/a\u0001b\tc\n' },
+      'https://example.org/a%01bc',
       'eventPage',
     ],
     [
@@ -184,6 +196,10 @@ describe('eventAction', () => {
     ['a source link with a data scheme', { source_url: 'data:text/html,<script>x</script>' }],
     ['a relative source link', { source_url: '/wydarzenie/1' }],
     ['an empty source link', { source_url: '' }],
+    [
+      'a source link with a control character in its host',
+      { source_url: 'https://exa\u0001mple.org/' },
+    ],
   ])('offers nothing for %s', (_, links) => {
     expect(eventAction(eventRecord(links), en)).toBeNull();
   });

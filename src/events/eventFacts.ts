@@ -132,11 +132,12 @@ export function eventAction(
   }
   const registration = registrationUrl(event, excludedDomain);
   if (registration) return { url: registration, label: bundle.t('registration') };
-  // The data source's own page is offered as sent, even on the excluded domain, but only when it
-  // is a web link: another scheme from the service is never offered.
+  // The data source's own page is offered even on the excluded domain, but only when it is a web
+  // link (another scheme from the service is never offered), and as its parsed address.
   const page =
     (ownPage ? directEventUrl(event.official_url, excludedDomain) : null) ??
-    (webUrl(event.source_url) ? event.source_url : null);
+    webUrl(event.source_url)?.href ??
+    null;
   return page ? { url: page, label: bundle.t('eventPage') } : null;
 }
 

@@ -1,13 +1,32 @@
 // The events service protocol: its records, their answer checks and one function per endpoint.
 // Every function resolves to a plain result and never throws: a network failure, a non-2xx
-// status, a body that is not JSON and a body of the wrong shape all come back as failures.
+// status, a body that is not JSON, is too large or too deeply nested, or has the wrong shape all
+// come back as failures.
 import * as v from 'valibot';
 
-import { API } from '../settings';
+import { API, SITE_ORIGIN } from '../settings';
 
 const nullableString = v.nullable(v.string());
 
-export const EventSchema = v.looseObject({
+/** An angle within ±limit degrees, or null: a value past it is as good as none. */
+function usableAngle(value: number | null | undefined, limit: number): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit
+    ? value
+    : null;
+}
+
+const angle = (limit: number) =>
+  v.pipe(
+    v.nullable(v.number()),
+    v.transform((value) => usableAngle(value, limit)),
+  );
+const optionalAngle = (limit: number) =>
+  v.pipe(
+    v.optional(v.nullable(v.number())),
+    v.transform((value) => usableAngle(value, limit)),
+  );
+
+const EventFieldsSchema = v.looseObject({
   id: v.string(),
   title: v.string(),
   title_language: v.optional(v.string()),
@@ -19,8 +38,8 @@ export const EventSchema = v.looseObject({
   district: v.string(),
   city_id: v.string(),
   category_id: v.string(),
-  latitude: v.nullable(v.number()),
-  longitude: v.nullable(v.number()),
+  latitude: angle(90),
+  longitude: angle(180),
   status: v.string(),
   price_type: v.string(),
   price: v.nullable(v.number()),
@@ -32,6 +51,16 @@ export const EventSchema = v.looseObject({
   schedule_note: nullableString,
   stale: v.optional(v.boolean()),
 });
+
+/** An event; one whose latitude or longitude is unusable has no coordinates. */
+export const EventSchema = v.pipe(
+  EventFieldsSchema,
+  v.transform((event) =>
+    event.latitude === null || event.longitude === null
+      ? { ...event, latitude: null, longitude: null }
+      : event,
+  ),
+);
 export type Event = v.InferOutput<typeof EventSchema>;
 
 export const CitySchema = v.looseObject({
@@ -40,8 +69,9 @@ export const CitySchema = v.looseObject({
   active: v.boolean(),
   country_code: v.optional(nullableString),
   timezone: v.string(),
-  latitude: v.number(),
-  longitude: v.number(),
+  // The map centre; missing or unusable, the map takes its default centre.
+  latitude: optionalAngle(90),
+  longitude: optionalAngle(180),
 });
 export type City = v.InferOutput<typeof CitySchema>;
 
@@ -56,7 +86,7 @@ const optionalStringList = v.optional(v.nullable(v.array(v.string())));
 
 export const EventPageSchema = v.looseObject({
   items: v.array(EventSchema),
-  total: v.pipe(v.number(), v.finite()),
+  total: v.pipe(v.number(), v.safeInteger(), v.minValue(0)),
   available_districts: optionalStringList,
   available_categories: optionalStringList,
 });
@@ -76,15 +106,22 @@ export const TitleTranslationMapSchema = v.custom<Readonly<Record<string, unknow
 );
 export type TitleTranslationMap = v.InferOutput<typeof TitleTranslationMapSchema>;
 
-const position = v.pipe(v.array(v.number()), v.minLength(2));
-const ring = v.array(position);
+/** Longitude and latitude first, each on the globe; further values (height) may follow. */
+const position = v.pipe(
+  v.array(v.number()),
+  v.minLength(2),
+  v.check(([lon, lat]) => usableAngle(lon, 180) !== null && usableAngle(lat, 90) !== null),
+);
+/** A closed ring has at least four positions, the last repeating the first. */
+const ring = v.pipe(v.array(position), v.minLength(4));
+const polygon = v.pipe(v.array(ring), v.minLength(1));
 const polygonGeometry = v.looseObject({
   type: v.literal('Polygon'),
-  coordinates: v.array(ring),
+  coordinates: polygon,
 });
 const multiPolygonGeometry = v.looseObject({
   type: v.literal('MultiPolygon'),
-  coordinates: v.array(v.array(ring)),
+  coordinates: v.pipe(v.array(polygon), v.minLength(1)),
 });
 
 export const BoundaryFeatureSchema = v.looseObject({
@@ -97,13 +134,43 @@ export const BoundaryFeatureSchema = v.looseObject({
 });
 export type BoundaryFeature = v.InferOutput<typeof BoundaryFeatureSchema>;
 
+/** A web address with the three tile placeholders; any other scheme is never loaded. */
+export function isTileTemplate(text: string): boolean {
+  return (
+    /^https?:\/\/[^\s/?#]+/i.test(text) &&
+    !/[\s\u0000-\u001f\u007f]/.test(text) &&
+    ['{z}', '{x}', '{y}'].every((placeholder) => text.includes(placeholder))
+  );
+}
+
 export const MapTilesSchema = v.looseObject({
-  tile_url: v.string(),
+  tile_url: v.pipe(v.string(), v.check(isTileTemplate)),
   attribution: v.string(),
 });
 export type MapTiles = v.InferOutput<typeof MapTilesSchema>;
 
-const ShareCreatedSchema = v.looseObject({ url: v.string() });
+/** The link as the site's own http(s) address, normalised, or null for any other. */
+export function siteLink(text: string, site: string = SITE_ORIGIN): string | null {
+  try {
+    const url = new URL(text);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return url.origin === new URL(site).origin ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+const ShareCreatedSchema = v.looseObject({
+  url: v.pipe(
+    v.string(),
+    v.rawTransform(({ dataset, addIssue, NEVER }) => {
+      const link = siteLink(dataset.value);
+      if (link !== null) return link;
+      addIssue({ message: 'not a link of the site' });
+      return NEVER;
+    }),
+  ),
+});
 const SharedListSchema = v.looseObject({ items: v.array(EventSchema) });
 
 export type Failure = {
@@ -164,6 +231,35 @@ export function pathSegment(id: string): string | null {
 
 type RawAnswer = { ok: true; status: number; body: unknown } | Failure;
 
+/** Far above any answer of the protocol: a listing page of 500 events, a detailed outline. */
+const MAX_VALUES = 1_000_000;
+const MAX_TEXT_CHARS = 8 * 1024 * 1024;
+/** The deepest answer, a multi-polygon outline, nests six levels. */
+const MAX_NESTING = 32;
+
+/**
+ * Whether a parsed body stays within the bounds: deeper values would overflow the stack wherever
+ * they are copied or written out again, as for storage or the map page. Walked without recursion.
+ */
+function withinBounds(body: unknown): boolean {
+  const pending: [value: unknown, depth: number][] = [[body, 0]];
+  let values = 0;
+  let chars = 0;
+  while (pending.length > 0) {
+    const [value, depth] = pending.pop()!;
+    if (++values > MAX_VALUES) return false;
+    if (typeof value === 'string') {
+      chars += value.length;
+      if (chars > MAX_TEXT_CHARS) return false;
+    } else if (typeof value === 'object' && value !== null) {
+      if (depth >= MAX_NESTING) return false;
+      const items = Array.isArray(value) ? value : Object.entries(value).flat();
+      for (const item of items) pending.push([item, depth + 1]);
+    }
+  }
+  return true;
+}
+
 function discardBody(response: Response): void {
   try {
     void response.body?.cancel().catch(() => undefined);
@@ -185,6 +281,7 @@ async function request(path: string, signal?: AbortSignal, init?: RequestInit): 
   }
   try {
     const body: unknown = await response.json();
+    if (!withinBounds(body)) return { ok: false, status: response.status, aborted: false };
     return { ok: true, status: response.status, body };
   } catch {
     return { ok: false, status: response.status, aborted: signal?.aborted === true };

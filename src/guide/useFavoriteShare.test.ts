@@ -7,12 +7,14 @@ import type { LinkDeliverer } from './useFavoriteShare';
 import { eventRecord } from '../test/records';
 import { deferred, startScriptedServer } from '../test/scriptedServer';
 import type { ScriptedServer } from '../test/scriptedServer';
+import { SITE_ORIGIN } from '../settings';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
 const clipboard = jest.mocked(setStringAsync);
 
 const ROUTE = 'POST /api/v1/favorite-shares';
-const LINK = 'http://127.0.0.1/shared?list=0123456789abcdef0123456789abcdef';
+// The service's links point at the site.
+const LINK = `${SITE_ORIGIN}/shared?list=0123456789abcdef0123456789abcdef`;
 
 let server: ScriptedServer;
 beforeAll(async () => {

@@ -25,7 +25,17 @@ describe('EventMap note', () => {
     server.on('GET /api/v1/map-boundary', {
       json: {
         type: 'Feature',
-        geometry: { type: 'Polygon', coordinates: [] },
+        geometry: {
+          type: 'Polygon',
+          coordinates: [
+            [
+              [21, 52.2],
+              [21.1, 52.2],
+              [21, 52.1],
+              [21, 52.2],
+            ],
+          ],
+        },
         properties: { name: 'Mokotów', level: 9 },
       },
       until: held.promise,

@@ -10,6 +10,7 @@ import { guideRecord } from '../../test/guideRecord';
 import { cityRecord, eventRecord } from '../../test/records';
 import { deferred, startScriptedServer } from '../../test/scriptedServer';
 import type { ScriptedServer } from '../../test/scriptedServer';
+import { SITE_ORIGIN } from '../../settings';
 
 // The platform clipboard: whether it keeps the text is up to each case.
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -27,7 +28,8 @@ afterEach(() => {
 afterAll(() => server.close());
 
 const SHARES = 'POST /api/v1/favorite-shares';
-const LINK = 'http://127.0.0.1/shared?list=0123456789abcdef0123456789abcdef';
+// The service's links point at the site.
+const LINK = `${SITE_ORIGIN}/shared?list=0123456789abcdef0123456789abcdef`;
 
 // Far from today either way, so that upcoming and past do not depend on the day the tests run.
 const future = eventRecord({
