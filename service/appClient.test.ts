@@ -9,11 +9,14 @@ let service: RunningService;
 let api: typeof Api;
 let origin = '';
 
+const SITE = 'https://maravelo.example';
+
 beforeAll(async () => {
-  service = await startService({ seedDay: DAY, siteOrigin: 'https://maravelo.example' });
+  service = await startService({ seedDay: DAY, siteOrigin: SITE });
   origin = service.origin;
-  // The client reads its origin when it is first loaded.
+  // The client reads its origins when it is first loaded; it takes only share links of its site.
   process.env.EXPO_PUBLIC_API = origin;
+  process.env.EXPO_PUBLIC_SITE_ORIGIN = SITE;
   api = jest.requireActual<typeof Api>('../src/guide/api');
 }, 60000);
 afterAll(() => service.close());

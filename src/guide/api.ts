@@ -4,27 +4,17 @@
 // come back as failures.
 import * as v from 'valibot';
 
-import { API, SITE_ORIGIN } from '../settings';
+import {
+  angle,
+  isTileTemplate,
+  optionalAngle,
+  polygon,
+  siteLink,
+  withinBounds,
+} from './answerChecks';
+import { API } from '../settings';
 
 const nullableString = v.nullable(v.string());
-
-/** An angle within ±limit degrees, or null: a value past it is as good as none. */
-function usableAngle(value: number | null | undefined, limit: number): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit
-    ? value
-    : null;
-}
-
-const angle = (limit: number) =>
-  v.pipe(
-    v.nullable(v.number()),
-    v.transform((value) => usableAngle(value, limit)),
-  );
-const optionalAngle = (limit: number) =>
-  v.pipe(
-    v.optional(v.nullable(v.number())),
-    v.transform((value) => usableAngle(value, limit)),
-  );
 
 const EventFieldsSchema = v.looseObject({
   id: v.string(),
@@ -106,15 +96,6 @@ export const TitleTranslationMapSchema = v.custom<Readonly<Record<string, unknow
 );
 export type TitleTranslationMap = v.InferOutput<typeof TitleTranslationMapSchema>;
 
-/** Longitude and latitude first, each on the globe; further values (height) may follow. */
-const position = v.pipe(
-  v.array(v.number()),
-  v.minLength(2),
-  v.check(([lon, lat]) => usableAngle(lon, 180) !== null && usableAngle(lat, 90) !== null),
-);
-/** A closed ring has at least four positions, the last repeating the first. */
-const ring = v.pipe(v.array(position), v.minLength(4));
-const polygon = v.pipe(v.array(ring), v.minLength(1));
 const polygonGeometry = v.looseObject({
   type: v.literal('Polygon'),
   coordinates: polygon,
@@ -134,31 +115,11 @@ export const BoundaryFeatureSchema = v.looseObject({
 });
 export type BoundaryFeature = v.InferOutput<typeof BoundaryFeatureSchema>;
 
-/** A web address with the three tile placeholders; any other scheme is never loaded. */
-export function isTileTemplate(text: string): boolean {
-  return (
-    /^https?:\/\/[^\s/?#]+/i.test(text) &&
-    !/[\s\u0000-\u001f\u007f]/.test(text) &&
-    ['{z}', '{x}', '{y}'].every((placeholder) => text.includes(placeholder))
-  );
-}
-
 export const MapTilesSchema = v.looseObject({
   tile_url: v.pipe(v.string(), v.check(isTileTemplate)),
   attribution: v.string(),
 });
 export type MapTiles = v.InferOutput<typeof MapTilesSchema>;
-
-/** The link as the site's own http(s) address, normalised, or null for any other. */
-export function siteLink(text: string, site: string = SITE_ORIGIN): string | null {
-  try {
-    const url = new URL(text);
-    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
-    return url.origin === new URL(site).origin ? url.href : null;
-  } catch {
-    return null;
-  }
-}
 
 const ShareCreatedSchema = v.looseObject({
   url: v.pipe(
@@ -230,35 +191,6 @@ export function pathSegment(id: string): string | null {
 }
 
 type RawAnswer = { ok: true; status: number; body: unknown } | Failure;
-
-/** Far above any answer of the protocol: a listing page of 500 events, a detailed outline. */
-const MAX_VALUES = 1_000_000;
-const MAX_TEXT_CHARS = 8 * 1024 * 1024;
-/** The deepest answer, a multi-polygon outline, nests six levels. */
-const MAX_NESTING = 32;
-
-/**
- * Whether a parsed body stays within the bounds: deeper values would overflow the stack wherever
- * they are copied or written out again, as for storage or the map page. Walked without recursion.
- */
-function withinBounds(body: unknown): boolean {
-  const pending: [value: unknown, depth: number][] = [[body, 0]];
-  let values = 0;
-  let chars = 0;
-  while (pending.length > 0) {
-    const [value, depth] = pending.pop()!;
-    if (++values > MAX_VALUES) return false;
-    if (typeof value === 'string') {
-      chars += value.length;
-      if (chars > MAX_TEXT_CHARS) return false;
-    } else if (typeof value === 'object' && value !== null) {
-      if (depth >= MAX_NESTING) return false;
-      const items = Array.isArray(value) ? value : Object.entries(value).flat();
-      for (const item of items) pending.push([item, depth + 1]);
-    }
-  }
-  return true;
-}
 
 function discardBody(response: Response): void {
   try {
