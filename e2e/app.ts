@@ -58,6 +58,7 @@ export async function startApp(): Promise<AppRun> {
     seedDay: SEED_DAY,
     siteOrigin: site.origin,
     corsOrigins: [site.origin],
+    tileUrl: `${site.origin}/tiles/service/{z}/{x}/{y}.png`,
     now: () => NOW.getTime() + (Date.now() - started),
   });
   serviceOrigin = await service.listen({ host: '127.0.0.1', port: 0 });
@@ -152,35 +153,55 @@ export async function waitForScreen(page: Page): Promise<void> {
 
 const AXE = readFileSync(path.join(ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
 
+export type AuditOptions = {
+  /** Only this part of the page, e.g. an open sheet ('[role="dialog"]'); the whole page by default. */
+  readonly within?: string;
+  /**
+   * Accessible names that deliberately differ from the visible text (label-content-name-mismatch
+   * only): a name is allowed when it starts with one of these.
+   */
+  readonly namedApart?: readonly string[];
+};
+
 /** Runs axe-core on the page as it is now; gives one line per serious or critical violation. */
-export async function audit(page: Page): Promise<string[]> {
+export async function audit(page: Page, options: AuditOptions = {}): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
-  const violations = await page.evaluate(async () => {
-    type Axe = {
-      run: (
-        context: Document,
-        options: object,
-      ) => Promise<{
-        violations: {
-          id: string;
-          impact: string | null;
-          help: string;
-          nodes: { target: unknown[]; failureSummary?: string }[];
-        }[];
-      }>;
-    };
-    const axe = (window as unknown as { axe: Axe }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({
-      id: v.id,
-      impact: v.impact,
-      help: v.help,
-      targets: v.nodes.slice(0, 5).map((n) => JSON.stringify(n.target)),
-    }));
-  });
+  const violations = await page.evaluate(
+    async ({ within, namedApart }) => {
+      type Axe = {
+        run: (
+          context: Element | Document,
+          options: object,
+        ) => Promise<{
+          violations: {
+            id: string;
+            impact: string | null;
+            help: string;
+            nodes: { html: string; target: string[] }[];
+          }[];
+        }>;
+      };
+      const axe = (window as unknown as { axe: Axe }).axe;
+      const context = within ? (document.querySelector(within) ?? document) : document;
+      const result = await axe.run(context, { resultTypes: ['violations'] });
+      return result.violations.map((v) => ({
+        id: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes
+          .filter((n) => {
+            if (v.id !== 'label-content-name-mismatch') return true;
+            const label = document.querySelector(n.target[0])?.getAttribute('aria-label') ?? '';
+            return !namedApart.some((start) => label.startsWith(start));
+          })
+          .map((n) => n.html.slice(0, 160)),
+      }));
+    },
+    { within: options.within ?? '', namedApart: options.namedApart ?? [] },
+  );
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.impact} ${v.id}: ${v.help} (${v.targets.join(', ')})`);
+    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.nodes.length > 0)
+    .map((v) => `${v.impact} ${v.id}: ${v.help}\n  ${v.nodes.slice(0, 5).join('\n  ')}`);
 }
 
 /**

@@ -10,6 +10,7 @@ import { privacyPolicy } from './privacyDocument';
 import type { PrivacySectionId } from './privacyText';
 import { PRIVACY_SECTION_IDS } from './privacyText';
 import { readingSection } from './readingPosition';
+import { selectedState } from '../screens/frame/selectedState';
 import { speechLanguage } from './speechLanguage';
 
 type Props = {
@@ -91,7 +92,7 @@ export function PrivacyPolicy({ wide, header, footer }: Props) {
                 key={section.id}
                 accessibilityRole="button"
                 accessibilityLabel={section.title}
-                aria-selected={isSelected}
+                {...selectedState(isSelected)}
                 onPress={() => jumpTo(section.id)}
                 style={[styles.entry, isSelected && styles.selectedEntry]}
                 {...speech}

@@ -31,6 +31,7 @@ export function Header({
 }: HeaderProps) {
   const { t, language } = useI18n();
   const { narrow, wide } = layout;
+  const code = language.toUpperCase();
   return (
     <View role="banner" style={[styles.row, narrow && styles.narrowRow]}>
       <Pressable
@@ -63,16 +64,13 @@ export function Header({
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={t('language')}
+          accessibilityLabel={`${t('language')}: ${code}`}
           aria-expanded={languageOpen}
           onPress={onLanguage}
           style={[styles.button, narrow && styles.narrowButton]}
         >
           <Globe size={19} color={frameColors.text} />
-          {/* The label names the button; the code is for the eye. */}
-          <Text style={styles.buttonText} aria-hidden>
-            {language.toUpperCase()}
-          </Text>
+          <Text style={styles.buttonText}>{code}</Text>
           {narrow ? null : <ChevronDown size={15} color={frameColors.muted} />}
         </Pressable>
       </View>
