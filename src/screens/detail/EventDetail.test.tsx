@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Linking, Share } from 'react-native';
+import { AccessibilityInfo, Linking, Share } from 'react-native';
 
 import { EventDetail } from './EventDetail';
 import type { Event } from '../../guide/api';
@@ -137,8 +137,11 @@ describe('EventDetail actions', () => {
       json: { original: 'Hamlet, książę Danii', title: 'Hamlet, Prince of Denmark' },
     });
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibilityWithOptions');
     renderDetail(eventRecord({ title: 'Hamlet, książę Danii', title_language: 'pl' }));
     await screen.findByText('Hamlet, Prince of Denmark');
+    // iOS has no live regions: the new title is read out.
+    expect(spoken).toHaveBeenCalledWith('Hamlet, Prince of Denmark', { queue: true });
     expect(screen.getByText('Machine translation')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Show original' }));
     expect(screen.getByRole('header')).toHaveTextContent('Hamlet, książę Danii');

@@ -19,6 +19,7 @@ import { Illustration } from '../art/Illustration';
 import { PriceBadge } from '../events/PriceBadge';
 import type { LayoutClass } from '../frame/slots';
 import { openWebLink } from '../openWebLink';
+import { useSpokenChange } from '../useSpokenChange';
 import { ActionChip } from './ActionChip';
 import { addToCalendar } from './addToCalendar';
 import { shareText } from './shareText';
@@ -34,6 +35,7 @@ export function EventDetail({ g, event, layout, showToast }: EventDetailProps) {
   const bundle = useI18n();
   const { t, language, locale } = bundle;
   const translation = useEventTranslation(event, language);
+  useSpokenChange(translation.title);
   const mapsLink = googleMapsUrl(event);
   const registration = registrationUrl(event);
   const action = eventAction(event, bundle);
