@@ -26,7 +26,7 @@ async function start(
 type RawAnswer = { status: number; type: string; body: string };
 
 /** Sends raw bytes on a new connection and gives whatever came back once it closed. */
-function exchange(port: number, bytes: string): { ended: Promise<string> } {
+function exchange(port: number, bytes: string): { sent: Promise<void>; ended: Promise<string> } {
   const socket = connect(port, '127.0.0.1');
   let data = '';
   socket.setEncoding('utf8');
@@ -34,8 +34,10 @@ function exchange(port: number, bytes: string): { ended: Promise<string> } {
     data += chunk;
   });
   socket.on('error', () => {});
-  socket.write(bytes);
-  return { ended: new Promise((resolve) => socket.on('close', () => resolve(data))) };
+  return {
+    sent: new Promise((resolve) => socket.write(bytes, () => resolve())),
+    ended: new Promise((resolve) => socket.on('close', () => resolve(data))),
+  };
 }
 
 function parseAnswer(text: string): RawAnswer {
@@ -60,8 +62,8 @@ describe('slow and stalled clients', () => {
   let service: Running;
   beforeAll(async () => {
     service = await start({
-      headersTimeoutMs: 500,
-      requestTimeoutMs: 800,
+      headersTimeoutMs: 1500,
+      requestTimeoutMs: 2000,
       keepAliveTimeoutMs: 500,
       maxConnections: 400,
       sharesPerWindow: 1000,
@@ -73,6 +75,7 @@ describe('slow and stalled clients', () => {
 
   it('answers an ordinary request while hundreds of sockets stall, then cuts them off', async () => {
     const stalled = Array.from({ length: 300 }, stall);
+    await Promise.all(stalled.map((s) => s.sent));
     const answer = await raw(service.port, request('GET /api/v1/cities HTTP/1.1', ['Host: x']));
     expect(answer.status).toBe(200);
     const endings = (await Promise.all(stalled.map((s) => s.ended))).map(parseAnswer);
@@ -224,4 +227,11 @@ describe('shared list bounds', () => {
     expect(await limited.json()).toEqual({ message: expect.any(String) });
     expect(storedShares()).toBe(2);
   });
+
+  it('deletes expired lists when it starts', async () => {
+    await service.close();
+    clock += SHARE_LIFE_MS + 1;
+    service = await start({}, { dbPath, now: () => clock });
+    expect(storedShares()).toBe(0);
+  }, 60000);
 });
