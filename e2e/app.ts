@@ -48,14 +48,20 @@ export type AppRun = {
   readonly close: () => Promise<void>;
 };
 
+export type StartOptions = {
+  /** One city with this many extra events on SEED_DAY, for long timelines. */
+  readonly bulk?: { readonly city: string; readonly events: number };
+};
+
 /** Starts the service on a free port, the static server of the build and Chromium. */
-export async function startApp(): Promise<AppRun> {
+export async function startApp(options: StartOptions = {}): Promise<AppRun> {
   const dist = process.env.MARAVELO_WEB_BUILD || webBuild();
   const started = Date.now();
   let serviceOrigin = '';
   const site = await startStaticServer(dist, () => serviceOrigin);
   const service = buildService({
     seedDay: SEED_DAY,
+    bulk: options.bulk ?? null,
     siteOrigin: site.origin,
     corsOrigins: [site.origin],
     tileUrl: `${site.origin}/tiles/service/{z}/{x}/{y}.png`,

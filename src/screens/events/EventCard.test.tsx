@@ -21,7 +21,11 @@ describe('EventCard', () => {
     expect(screen.getByText('Free')).toBeTruthy();
     expect(screen.getByText('Concerts')).toBeTruthy();
     expect(screen.getByText('18:00 – 20:00')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Details: Concert in the park' }));
+    fireEvent.press(
+      screen.getByRole('button', {
+        name: 'Details: Cancelled, Concert in the park, Concerts, Śródmieście, 18:00 – 20:00, Free',
+      }),
+    );
     expect(g.select).toHaveBeenCalledWith('e7');
     expect(g.setDetail).toHaveBeenCalledWith(event);
     expect((g.select as jest.Mock).mock.invocationCallOrder[0]).toBeLessThan(

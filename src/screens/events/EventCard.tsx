@@ -5,6 +5,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { priceLabel } from '../../events/eventFacts';
 import { timeLabel } from '../../events/labels';
 import type { Category, Event } from '../../guide/api';
 import type { Guide } from '../../guide/useGuide';
@@ -69,11 +70,20 @@ const CardBody = memo(function CardBody({
   const { t } = bundle;
   const categoryName = categories.find((c) => c.id === event.category_id)?.name ?? '';
   const place = venueFirst ? event.venue || event.district : event.district || event.venue;
+  const price = priceLabel(event, bundle);
+  const cancelled = event.status === 'cancelled';
+  const category = bundle.category(event.category_id, categoryName);
+  const time = timeLabel(event, bundle);
+  // The name says what the card shows, in its order, so a screen reader hears the whole card and
+  // voice control finds it by any of its visible words.
+  const name = [cancelled ? t('cancelled') : '', title, category, place, time, price ?? '']
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <View style={[styles.card, selected && styles.selectedCard]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${t('details')}: ${title}`}
+        accessibilityLabel={`${t('details')}: ${name}`}
         onPress={() => {
           select(event.id);
           setDetail(event);
@@ -82,18 +92,18 @@ const CardBody = memo(function CardBody({
       >
         <Illustration kind={event.category_id} size={68} />
         <View style={styles.body}>
-          {event.status === 'cancelled' && <Text style={styles.cancelled}>{t('cancelled')}</Text>}
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.category}>{bundle.category(event.category_id, categoryName)}</Text>
+          {cancelled && <Text style={styles.cancelled}>{spaced(t('cancelled'))}</Text>}
+          <Text style={styles.title}>{spaced(title)}</Text>
+          <Text style={styles.category}>{spaced(category)}</Text>
           <View style={styles.metaRow}>
             <MapPin size={14} color={META} aria-hidden />
             <Text style={styles.meta} numberOfLines={1}>
-              {place}
+              {spaced(place)}
             </Text>
           </View>
           <View style={styles.metaRow}>
             <Clock size={14} color={META} aria-hidden />
-            <Text style={styles.meta}>{timeLabel(event, bundle)}</Text>
+            <Text style={styles.meta}>{spaced(time)}</Text>
           </View>
           <PriceBadge event={event} bundle={bundle} />
         </View>
@@ -111,6 +121,10 @@ const CardBody = memo(function CardBody({
     </View>
   );
 });
+
+// The web joins the texts of the card into one run; a space after each keeps its words apart, so
+// that the visible words match the button's name word for word.
+const spaced = (text: string) => `${text} `;
 
 const META = '#6e6251';
 const SAVED = '#ad7865';

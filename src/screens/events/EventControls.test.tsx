@@ -119,7 +119,7 @@ describe('date, category and mode', () => {
     for (const name of ['Today', 'Tomorrow', 'Weekend']) {
       expect(screen.getByRole('button', { name })).not.toBeSelected();
     }
-    fireEvent.press(screen.getByRole('button', { name: 'Choose a date' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Choose a date, 21 Jun' }));
     expect(frame.openCalendar).toHaveBeenCalled();
   });
 

@@ -36,7 +36,10 @@ export function EventControls({ g, layout, openPlace, openCalendar, openFilter }
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={t('chooseDate')}
+            // A picked day is read with the button, as it shows beside the icon.
+            accessibilityLabel={
+              custom ? `${t('chooseDate')}, ${shortDayLabel(g.day, locale)}` : t('chooseDate')
+            }
             {...selectedState(custom)}
             onPress={openCalendar}
             style={[styles.date, custom && styles.dateActive]}

@@ -118,7 +118,7 @@ describe('EventsList timeline', () => {
     expect(screen.getAllByText('On this day')).toHaveLength(2);
     expect(screen.getByText('Lagenda')).toBeTruthy();
     expect(screen.getByText('Made in Warsaw')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Details: Long exhibition' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Details: Long exhibition, / })).toBeTruthy();
   });
 
   it('shows no band for a single day with events', () => {
@@ -127,7 +127,7 @@ describe('EventsList timeline', () => {
     expect(screen.getByRole('header', { name: '1 event · Saturday 14 June' })).toBeTruthy();
     expect(screen.queryByRole('header', { name: 'Saturday 14 June' })).toBeNull();
     expect(screen.getByText('18:00')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Details: Evening concert' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Details: Evening concert, / })).toBeTruthy();
   });
 });
 

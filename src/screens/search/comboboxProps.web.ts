@@ -19,5 +19,6 @@ export function comboboxList(listId: string, label: string): object {
 }
 
 export function comboboxOption(id: string, active: boolean): object {
-  return { role: 'option', id, 'aria-selected': active };
+  // Focus stays in the field; the options are reached with the arrow keys, not the Tab key.
+  return { role: 'option', id, 'aria-selected': active, focusable: false };
 }

@@ -1,0 +1,324 @@
+// Journeys through the events page of the exported app against the reference service, on its
+// seeded Thursday 11 June 2026 in Warsaw.
+import type { Locator, Page } from 'playwright-core';
+
+import type { AppRun } from './app';
+import { openApp, startApp, WIDE } from './app';
+
+// Kraków gets a long day, for the journeys that scroll.
+const LONG_DAY = { city: 'krakow', events: 300 };
+
+let run: AppRun;
+beforeAll(async () => {
+  run = await startApp({ bulk: LONG_DAY });
+});
+afterAll(() => run?.close());
+
+const heading = (page: Page, name: string | RegExp) =>
+  page.getByRole('heading', { name, exact: true });
+const cards = (page: Page) => page.getByRole('button', { name: /^Details: / });
+
+/** Scrolls the list under the summary until the locator has a match; the list draws rows lazily. */
+async function scrollTo(page: Page, target: Locator): Promise<void> {
+  const summary = await page.getByRole('heading', { name: / · / }).first().boundingBox();
+  if (summary) await page.mouse.move(summary.x + 20, summary.y + 40);
+  for (let step = 0; step < 40 && (await target.count()) === 0; step += 1) {
+    await page.mouse.wheel(0, 400);
+    await target
+      .first()
+      .waitFor({ timeout: 250 })
+      .catch(() => undefined);
+  }
+  await target.first().waitFor();
+}
+
+/** A real mouse click on the pin of an event inside the map frame, where markers move. */
+async function pressPin(page: Page, title: string): Promise<void> {
+  const pin = page.frameLocator('iframe').getByRole('button', { name: title, exact: true });
+  await pin.waitFor();
+  const frame = page.frames().find((f) => f !== page.mainFrame());
+  if (!frame) throw new Error('the map frame is missing');
+  const inner = await frame.$eval(`[role="button"][title=${JSON.stringify(title)}]`, (e) => {
+    const r = e.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  const outer = await page.$eval('iframe', (e) => {
+    const r = e.getBoundingClientRect();
+    return { x: r.x + e.clientLeft, y: r.y + e.clientTop };
+  });
+  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+}
+
+/** The sheet's own close button (the backdrop carries the same name). */
+const closeSheet = (page: Page) =>
+  page
+    .getByRole('button', { name: 'Close dialog' })
+    .filter({ has: page.locator('svg') })
+    .click();
+
+/** Reads the value again until it passes the check, for values the page changes on its own. */
+async function until<T>(read: () => T | Promise<T>, check: (value: T) => boolean): Promise<T> {
+  const deadline = Date.now() + 20_000;
+  for (;;) {
+    const value = await read();
+    if (check(value)) return value;
+    if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(value)}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** What the cards say, without the leading "Details: ". */
+async function cardNames(page: Page): Promise<string[]> {
+  const names = await cards(page).evaluateAll((els) =>
+    els.map((e) => e.getAttribute('aria-label')),
+  );
+  return names.map((name) => String(name).replace(/^Details: /, ''));
+}
+
+describe('days', () => {
+  test('a single day has no band; the weekend has a Saturday and a Sunday band', async () => {
+    const app = await openApp(run);
+    const { page } = app;
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    expect(await heading(page, 'Thursday 11 June').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Weekend', exact: true }).click();
+    await heading(page, '16 events · 13 Jun – 14 Jun').waitFor();
+    await heading(page, 'Saturday 13 June').waitFor();
+    await scrollTo(page, heading(page, 'Sunday 14 June'));
+
+    // Only Sunday has theatre: Saturday keeps its band and says it has nothing.
+    await page.getByRole('button', { name: 'Theatre', exact: true }).click();
+    await heading(page, '1 event · 13 Jun – 14 Jun').waitFor();
+    await heading(page, 'Saturday 13 June').waitFor();
+    expect(await page.getByText('No events start on this day.').count()).toBe(1);
+    // Titles may arrive translated; the group's name stays as it is.
+    expect(await cardNames(page)).toEqual([
+      expect.stringMatching(/: Grupa Teatralna Przystanek, Theatre, Praga-Północ, 19:00 – 21:48/),
+    ]);
+    await app.close();
+  });
+
+  test('a day picked in the calendar, in the past, shows on the date button and in the list', async () => {
+    const app = await openApp(run);
+    const { page } = app;
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    await page.getByRole('button', { name: 'Choose a date' }).click();
+    await heading(page, 'June 2026').waitFor();
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    await heading(page, 'May 2026').waitFor();
+    await page.getByRole('button', { name: 'Today', exact: true }).last().click();
+    await heading(page, 'June 2026').waitFor();
+    await page.getByRole('button', { name: 'Tuesday 9 June' }).click();
+    await page.getByRole('button', { name: 'Show events' }).click();
+    await heading(page, '15 events · Tuesday 9 June').waitFor();
+    expect(await heading(page, 'June 2026').count()).toBe(0);
+    expect(await page.getByRole('button', { name: 'Choose a date' }).innerText()).toBe('9 Jun');
+    expect(await cardNames(page)).toContainEqual(
+      expect.stringMatching(/: Ochota, Other, Ochota, Check times/),
+    );
+    await app.close();
+  });
+});
+
+describe('filters', () => {
+  test('a district narrows summary, outline and list; clearing restores the city; a category narrows', async () => {
+    const app = await openApp(run, { viewport: WIDE });
+    const { page } = app;
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    await page.getByRole('button', { name: 'District, Entire city' }).click();
+    await page.getByRole('button', { name: 'Mokotów', exact: true }).click();
+    await heading(page, '3 events · Thursday 11 June · Mokotów').waitFor();
+    await page.getByText('Boundary · Mokotów').waitFor();
+    expect(await cards(page).count()).toBe(3);
+    expect(await page.getByRole('button', { name: 'District, Mokotów' }).count()).toBe(1);
+
+    await page.getByRole('button', { name: 'Clear extra filters' }).click();
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    expect(await page.getByText('Boundary · Mokotów').count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Concerts', exact: true }).click();
+    await heading(page, '2 events · Thursday 11 June').waitFor();
+    expect(await cardNames(page)).toEqual([
+      expect.stringMatching(/: Kwartet Smyczkowy Warszawa, Concerts, Wola, 19:30 – 21:21$/),
+      expect.stringMatching(/: Orkiestra Kameralna Warszawa, Concerts, Praga-Północ, 22:00/),
+    ]);
+    await app.close();
+  });
+
+  test('an evening shows in the picker and checks its option in the sheet', async () => {
+    const app = await openApp(run);
+    const { page } = app;
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    await page.getByRole('button', { name: 'Time of day, All day' }).click();
+    await page.getByRole('button', { name: 'Evening', exact: true }).click();
+    await heading(page, /^\d+ events? · Thursday 11 June · Evening$/).waitFor();
+    await page.getByRole('button', { name: 'Time of day, Evening' }).click();
+    expect(
+      await page.getByRole('button', { name: 'Evening', exact: true }).getAttribute('aria-current'),
+    ).toBe('true');
+    await app.close();
+  });
+});
+
+describe('search', () => {
+  test('two letters show suggestions after the pause; choosing one opens its detail', async () => {
+    const app = await openApp(run);
+    const { page } = app;
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    const field = page.getByRole('combobox', { name: 'Search events and places' });
+    await field.fill('Kw');
+    const option = page
+      .getByRole('option', { name: /Koncert: Kwartet Smyczkowy Warszawa/ })
+      .first();
+    await option.waitFor();
+    expect(app.serviceRequests().filter((r) => r.includes('/suggestions'))).toEqual([
+      '/api/v1/events/suggestions?city=warszawa&q=Kw',
+    ]);
+    await option.click();
+    // The detail sheet shows the title translated into English; the name of the group stays.
+    await heading(page, /Kwartet Smyczkowy Warszawa/).waitFor();
+    expect(await page.getByRole('option').count()).toBe(0);
+    expect(await field.inputValue()).toBe('Kw');
+    await app.close();
+  });
+
+  test('the arrow keys move through the suggestions, Enter chooses and Escape hides', async () => {
+    const app = await openApp(run);
+    const { page } = app;
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    const field = page.getByRole('combobox', { name: 'Search events and places' });
+    await field.fill('Kw');
+    await page.getByRole('listbox').waitFor();
+    expect(await field.getAttribute('aria-expanded')).toBe('true');
+    await field.press('Escape');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    await field.pressSequentially('a');
+    await field.press('Backspace');
+    const options = page.getByRole('option');
+    await options.first().waitFor();
+    await field.press('ArrowDown');
+    await field.press('ArrowDown');
+    const second = options.nth(1);
+    expect(await field.getAttribute('aria-activedescendant')).toBe(await second.getAttribute('id'));
+    expect(await second.getAttribute('aria-selected')).toBe('true');
+    const title = (await second.locator('div[dir]').first().innerText()).trim();
+    await field.press('Enter');
+    await heading(page, new RegExp(title.split(': ')[1])).waitFor();
+    await app.close();
+  });
+});
+
+describe('map', () => {
+  test('on a phone a pin press in map view selects the event and opens it', async () => {
+    const app = await openApp(run);
+    const { page } = app;
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    await page.getByRole('button', { name: 'Map', exact: true }).first().click();
+    await pressPin(page, 'Koncert: Kwartet Smyczkowy Warszawa');
+    await heading(page, /Kwartet Smyczkowy Warszawa/).waitFor();
+    await closeSheet(page);
+    await page.getByText('19:30 – 21:21 · See details').waitFor();
+    await app.close();
+  });
+
+  test('the wide layout keeps list and map; a card press highlights it and previews it', async () => {
+    const app = await openApp(run, { viewport: WIDE });
+    const { page } = app;
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    await page.frameLocator('iframe').getByRole('button', { name: 'Zoom in' }).waitFor();
+    const card = cards(page).first();
+    await card.click();
+    await heading(page, /Dom Kultury Żoliborz/).waitFor();
+    await closeSheet(page);
+    await page.getByText('Check times · See details').waitFor();
+    const background = await card.evaluate(
+      (el) => getComputedStyle(el.parentElement as Element).backgroundColor,
+    );
+    expect(background).toBe('rgba(232, 212, 184, 0.16)');
+    // Both panes stay in map mode too.
+    await page.getByRole('button', { name: 'Map', exact: true }).first().click();
+    expect(await cards(page).count()).toBeGreaterThan(0);
+    await app.close();
+  });
+});
+
+describe('timeline titles', () => {
+  test('in German the rows show translations with the note, and the originals on request', async () => {
+    const app = await openApp(run, { language: 'de' });
+    const { page } = app;
+    await heading(page, '14 Veranstaltungen · Donnerstag, 11. Juni').waitFor();
+    await page.getByText('Maschinelle Übersetzung').waitFor();
+    const first = page.getByRole('button', { name: /^Details: / }).first();
+    await until(
+      () => first.getAttribute('aria-label'),
+      (name) => !/Wystawa sztuki/.test(String(name)),
+    );
+    await page.getByRole('button', { name: 'Originale anzeigen' }).click();
+    await until(
+      () => first.getAttribute('aria-label'),
+      (name) => /^Details: Wystawa sztuki/.test(String(name)),
+    );
+    expect(await page.getByText('Maschinelle Übersetzung').count()).toBe(0);
+    await page.getByRole('button', { name: 'Übersetzungen anzeigen' }).waitFor();
+    await app.close();
+  });
+
+  test('only rows on screen are asked for, twelve at most at a time, while scrolling a long day', async () => {
+    const app = await openApp(run, {
+      language: 'de',
+      prefs: { city: LONG_DAY.city },
+    });
+    const { page } = app;
+    await page
+      .getByRole('heading', { name: /^\d+ Veranstaltungen · Donnerstag, 11\. Juni$/ })
+      .waitFor();
+    const asked = () =>
+      app
+        .serviceRequests()
+        .filter((r) => r.startsWith('/api/v1/event-translations?'))
+        .map((r) => new URLSearchParams(r.split('?')[1]).getAll('id'));
+    await until(asked, (batches) => batches.length > 0);
+    const listing = (await (
+      await fetch(
+        `${run.serviceOrigin}/api/v1/events?city=${LONG_DAY.city}&date=2026-06-11&limit=200&hour_from=0&hour_to=24&offset=0`,
+      )
+    ).json()) as { total: number; items: { id: string }[] };
+    const top = listing.items.slice(0, 12).map((e) => e.id);
+    for (const id of asked().flat()) expect(top).toContain(id);
+
+    const summary = await page.getByRole('heading', { name: / · / }).first().boundingBox();
+    await page.mouse.move((summary?.x ?? 0) + 40, (summary?.y ?? 0) + 200);
+    for (let step = 0; step < 12; step += 1) {
+      const before = asked().length;
+      await page.mouse.wheel(0, 700);
+      await until(asked, (batches) => batches.length > before);
+    }
+    const batches = asked();
+    const ids = batches.flat();
+    expect(Math.max(...batches.map((b) => b.length))).toBeLessThanOrEqual(12);
+    expect(new Set(ids).size).toBe(ids.length);
+    // Twelve scrolls pass over a few dozen rows of the three hundred and more.
+    expect(ids.length).toBeLessThan(listing.total / 3);
+    await app.close();
+  });
+});
+
+describe('failures', () => {
+  test('the service down shows the error state; "Try again" once it is back shows the events', async () => {
+    const app = await openApp(run);
+    const { page, context } = app;
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    const listing = (url: URL) => url.href.startsWith(`${run.serviceOrigin}/api/v1/events?`);
+    await context.route(listing, (route) => route.abort('connectionrefused'));
+    await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+    await heading(page, 'We couldn’t load the guide.').waitFor();
+    await page.getByText('Couldn’t load events. Check your connection and try again.').waitFor();
+    await context.unroute(listing);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await heading(page, /^\d+ events? · Friday 12 June$/).waitFor();
+    await cards(page).first().waitFor();
+    expect(await heading(page, 'We couldn’t load the guide.').count()).toBe(0);
+    await app.close();
+  });
+});
