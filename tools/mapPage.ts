@@ -46,10 +46,11 @@ function pageModules(): PageModule[] {
 }
 
 /**
- * The page modules compiled into one script: each becomes a function of its own behind a small
- * `require`, and the entry starts the page. A module may take values only from its siblings.
+ * The page modules compiled into script text that defines `modules` and a small `require` over
+ * them: each module becomes a function of its own. A module may take values only from its
+ * siblings.
  */
-export function compilePageScript(modules: readonly PageModule[] = pageModules()): string {
+export function pageModuleDefinitions(modules: readonly PageModule[] = pageModules()): string {
   const names = new Set(modules.map((m) => m.name));
   const bodies = modules.map(({ name, source }) => {
     const { outputText } = ts.transpileModule(source, {
@@ -69,13 +70,20 @@ export function compilePageScript(modules: readonly PageModule[] = pageModules()
   });
   if (!names.has(ENTRY)) throw new Error(`the page folder has no ${ENTRY}`);
   return [
-    '(function () {',
     `var modules = {\n${bodies.join(',\n')}\n};`,
     'var loaded = {};',
     'function require(name) {',
     '  if (!loaded[name]) { loaded[name] = {}; modules[name](loaded[name], require); }',
     '  return loaded[name];',
     '}',
+  ].join('\n');
+}
+
+/** The page script: the page modules, and the entry started on the page's configuration. */
+export function compilePageScript(modules: readonly PageModule[] = pageModules()): string {
+  return [
+    '(function () {',
+    pageModuleDefinitions(modules),
     "var config = document.getElementById('map-config');",
     `if (typeof L !== 'undefined' && config) require(${literal(ENTRY)}).startMapPage(L, window, JSON.parse(config.textContent || '{}'));`,
     '})();',

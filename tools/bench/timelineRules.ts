@@ -1,6 +1,7 @@
 // The timeline and saved-page rules over the largest listing: 10,200 events of one weekend.
-// The first run pays for compiling and for filling the formatter caches; the median is the cost
-// of regrouping and relabelling a listing the screen already holds.
+// The first run pays for compiling and for filling the formatter caches. The warm medians are the
+// cost of regrouping and relabelling a listing the screen already holds; the fresh one gets a new
+// copy of the listing in every run, as when a page of events arrives.
 import { seeded } from '../../service/sampleData';
 import { eventTimes } from '../../src/events/days';
 import { priceLabel } from '../../src/events/eventFacts';
@@ -11,6 +12,7 @@ import type { TimelineDay } from '../../src/events/timelineDays';
 import type { City, Event } from '../../src/guide/api';
 import { getTranslation } from '../../src/i18n/catalogue';
 import type { TranslationBundle } from '../../src/i18n/catalogue';
+import { goal } from '../benchGoal';
 
 const EVENTS = 10_200;
 const RUNS = 101;
@@ -104,6 +106,20 @@ function measure(step: () => unknown): Figures {
   return { first: samples[0], median: median(samples) };
 }
 
+/** Each run gets the listing as if it had just arrived: a fresh copy read from its JSON. */
+function measureFresh(step: (events: Event[]) => unknown): Figures {
+  const text = JSON.stringify(events);
+  const samples: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const fresh = JSON.parse(text) as Event[];
+    collect();
+    const started = performance.now();
+    step(fresh);
+    samples.push(performance.now() - started);
+  }
+  return { first: samples[0], median: median(samples) };
+}
+
 const bundle = getTranslation('en');
 const events = listing();
 const sections = groupTimelineDays(events, SATURDAY, SUNDAY);
@@ -114,6 +130,7 @@ const grouping = measure(() => groupTimelineDays(events, SATURDAY, SUNDAY));
 const labels = measure(() => labelRows(sections, bundle));
 const both = measure(() => labelRows(groupTimelineDays(events, SATURDAY, SUNDAY), bundle));
 const saved = measure(() => savedCityTimelines(events, CITIES, bundle, now));
+const fresh = measureFresh((copy) => labelRows(groupTimelineDays(copy, SATURDAY, SUNDAY), bundle));
 
 const figure = ({ first, median: middle }: Figures) =>
   `${middle.toFixed(2).padStart(7)} ms median, first run ${first.toFixed(2)} ms`;
@@ -122,6 +139,8 @@ console.log(`groupTimelineDays          ${figure(grouping)}`);
 console.log(`labels of all rows         ${figure(labels)}`);
 console.log(`grouping plus labels       ${figure(both)}`);
 console.log(`savedCityTimelines         ${figure(saved)}`);
-console.log(
-  `goal: grouping plus labels ≤ ${GOAL_MS} ms median: ${both.median <= GOAL_MS ? 'met' : 'missed'}`,
+console.log(`fresh grouping plus labels ${figure(fresh)}`);
+goal(
+  fresh.median <= GOAL_MS,
+  `grouping plus labels of ${EVENTS} fresh events ≤ ${GOAL_MS} ms median (${fresh.median.toFixed(2)} ms; warm ${both.median.toFixed(2)} ms)`,
 );
