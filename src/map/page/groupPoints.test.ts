@@ -1,5 +1,6 @@
 import type { MapPoint } from '../mapPoints';
 import { mapClustering, placeKey } from '../mapPoints';
+import type { MapView, MarkerGroup } from './groupPoints';
 import { groupPoints, markerSignature, sameSignature } from './groupPoints';
 import { projectPoints, worldPixel } from './pointGrid';
 
@@ -99,6 +100,92 @@ describe('groupPoints with a kept projection', () => {
       expect(groupPoints(points, view, mapClustering, kept)).toEqual(
         groupPoints(points, view, mapClustering),
       );
+    }
+  });
+});
+
+/** The plain pass the cell index stands in for: every point looked at on every draw. */
+function scanned(points: MapPoint[], view: MapView): MarkerGroup[] {
+  const dense = points.length >= mapClustering.minimumPlaces;
+  const grouped = dense && view.zoom < mapClustering.zoomLimit;
+  const latMargin = (view.north - view.south) * 0.28;
+  const lngMargin = (view.east - view.west) * 0.28;
+  const groups = new Map<string, MapPoint[]>();
+  for (const p of points) {
+    const outside =
+      p.latitude < view.south - latMargin ||
+      p.latitude > view.north + latMargin ||
+      p.longitude < view.west - lngMargin ||
+      p.longitude > view.east + lngMargin;
+    if (dense && !p.selected && outside) continue;
+    let key = p.key;
+    if (grouped && !p.selected) {
+      const [x, y] = worldPixel(p.latitude, p.longitude, view.zoom);
+      key = `cell:${Math.floor(x / 62)}:${Math.floor(y / 62)}`;
+    }
+    groups.set(key, [...(groups.get(key) ?? []), p]);
+  }
+  return [...groups].map(([key, members]) => {
+    if (members.length === 1) {
+      const [m] = members;
+      return {
+        key: m.key,
+        cluster: false,
+        latitude: m.latitude,
+        longitude: m.longitude,
+        total: m.count,
+        members,
+      };
+    }
+    const lats = members.map((m) => m.latitude);
+    const lngs = members.map((m) => m.longitude);
+    return {
+      key,
+      cluster: true,
+      latitude: (Math.min(...lats) + Math.max(...lats)) / 2,
+      longitude: (Math.min(...lngs) + Math.max(...lngs)) / 2,
+      total: members.reduce((sum, m) => sum + m.count, 0),
+      members,
+    };
+  });
+}
+
+describe('groupPoints through the cell index', () => {
+  it('finds what a pass over every point finds, pan after pan and zoom after zoom', () => {
+    let seed = 7;
+    const random = () => {
+      seed = (seed * 16807) % 2147483647;
+      return seed / 2147483647;
+    };
+    const points = Array.from({ length: 600 }, (_, i) => {
+      // Some places on the very edges of cells and views, a few selected ones, and twins.
+      const latitude = Math.round((52.1 + random() * 0.3) * 1e4) / 1e4;
+      const longitude = Math.round((20.8 + random() * 0.45) * 1e4) / 1e4;
+      return point(`p${i}`, latitude, longitude, i % 97 === 0);
+    });
+    points.push({ ...points[3], id: 'twin' }, { ...points[0], id: 'selected twin' });
+    const kept = projectPoints(points);
+    for (let step = 0; step < 60; step++) {
+      const zoom = [9, 11, 12, 13, 14, 15, 16, 17, 18, 19][step % 10];
+      const span = 0.5 / 2 ** (zoom - 10);
+      const south = 52.1 + random() * 0.3 - span / 2;
+      const west = 20.8 + random() * 0.45 - span;
+      const view = { zoom, south, west, north: south + span, east: west + span * 1.6 };
+      expect(groupPoints(points, view, mapClustering, kept)).toEqual(scanned(points, view));
+    }
+  });
+
+  it('passes over places whose position is not a number', () => {
+    const odd = { ...point('odd', 52.25, 21.05), latitude: NaN };
+    const view = { zoom: 12, south: 52.2, west: 21.0, north: 52.3, east: 21.1 };
+    const many = Array.from({ length: 30 }, (_, i) => point(`p${i}`, 52.25, 21 + i * 0.001));
+    for (const points of [
+      [odd, many[0]],
+      [odd, ...many],
+    ]) {
+      const groups = groupPoints(points, view, mapClustering);
+      expect(groups.flatMap((g) => g.members).map((m) => m.id)).not.toContain('odd');
+      expect(groups.length).toBeGreaterThan(0);
     }
   });
 });

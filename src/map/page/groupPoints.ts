@@ -1,8 +1,8 @@
 // The markers of one draw: the places near the view, folded into grid squares when dense.
 // Page code: see mapPageScript.ts.
 import type { MapClustering, MapPoint } from '../mapPoints';
-import type { ProjectedPoints } from './pointGrid';
-import { gridFor, projectPoints, squareOf } from './pointGrid';
+import type { CellGrid, ProjectedPoints } from './pointGrid';
+import { cellKey, cellNumber, gridFor, projectPoints, worldPixel } from './pointGrid';
 
 export type MapView = { zoom: number; south: number; west: number; north: number; east: number };
 
@@ -59,6 +59,7 @@ export function markerSignature(group: MarkerGroup): string {
  * these values equal fields and equal JSON texts go together (0 and -0 both write as 0).
  */
 export function sameSignature(a: MarkerGroup, b: MarkerGroup): boolean {
+  if (a === b) return true;
   if (a.cluster !== b.cluster || a.total !== b.total || a.members.length !== b.members.length) {
     return false;
   }
@@ -75,6 +76,86 @@ export function sameSignature(a: MarkerGroup, b: MarkerGroup): boolean {
   return true;
 }
 
+type Bounds = { south: number; north: number; west: number; east: number };
+
+/** A group under construction, with the list position of its first point. */
+type Found = { first: number; group: MarkerGroup };
+
+const byFirst = (a: Found, b: Found) => a.first - b.first;
+
+// The group of all the points of a cell, built once per cell and shown again as long as the cell
+// is whole in view (an unchanged group is the same object, which the registry keeps at once).
+const wholeGroups = new WeakMap<CellGrid, (MarkerGroup | undefined)[]>();
+
+function inside(point: MapPoint, bounds: Bounds): boolean {
+  const { latitude, longitude } = point;
+  return !(
+    latitude < bounds.south ||
+    latitude > bounds.north ||
+    longitude < bounds.west ||
+    longitude > bounds.east
+  );
+}
+
+/**
+ * The slots of the cells that the bounds touch, each with whether it lies wholly inside them
+ * (cells off the edge rows and columns cannot hold a point outside). When the view spans more
+ * cells than hold points, every slot is looked at instead.
+ */
+function visitCells(
+  grid: CellGrid,
+  bounds: Bounds,
+  visit: (slot: number, whole: boolean) => void,
+): void {
+  const scale = Math.pow(2, grid.zoom) / grid.cellPixels;
+  const [west, north] = worldPixel(bounds.north, bounds.west, 0);
+  const [east, south] = worldPixel(bounds.south, bounds.east, 0);
+  const left = Math.floor(west * scale);
+  const right = Math.floor(east * scale);
+  const top = Math.floor(north * scale);
+  const bottom = Math.floor(south * scale);
+  const whole = (slot: number) => {
+    const column = grid.column[slot];
+    const row = grid.row[slot];
+    return column > left && column < right && row > top && row < bottom;
+  };
+  const span = (right - left + 1) * (bottom - top + 1);
+  if (!(span <= grid.slots.size)) {
+    for (let slot = 0; slot < grid.slots.size; slot++) {
+      const column = grid.column[slot];
+      const row = grid.row[slot];
+      if (column >= left && column <= right && row >= top && row <= bottom)
+        visit(slot, whole(slot));
+    }
+    return;
+  }
+  for (let column = left; column <= right; column++) {
+    for (let row = top; row <= bottom; row++) {
+      const slot = grid.slots.get(cellNumber(column, row));
+      if (slot !== undefined) visit(slot, whole(slot));
+    }
+  }
+}
+
+/** Groups by place key, in list order: every place of the list, or the given ones. */
+function placeGroups(points: readonly MapPoint[], indexes: Iterable<number>): Found[] {
+  const found: Found[] = [];
+  const places = new Map<string, { first: number; members: MapPoint[] }>();
+  for (const i of indexes) {
+    const point = points[i];
+    const place = places.get(point.key);
+    if (place) {
+      place.members.push(point);
+    } else {
+      places.set(point.key, { first: i, members: [point] });
+    }
+  }
+  places.forEach(({ first, members }, key) => {
+    found.push({ first, group: describeGroup(key, members) });
+  });
+  return found;
+}
+
 /** The markers of one draw: culled to the widened view and folded into grid squares when dense. */
 export function groupPoints(
   points: readonly MapPoint[],
@@ -82,48 +163,70 @@ export function groupPoints(
   clustering: MapClustering,
   projected: ProjectedPoints = projectPoints(points),
 ): MarkerGroup[] {
-  const dense = points.length >= clustering.minimumPlaces;
-  const grouped = dense && view.zoom < clustering.zoomLimit;
+  if (points.length < clustering.minimumPlaces) {
+    const all: number[] = [];
+    for (let i = 0; i < points.length; i++) {
+      if (Number.isFinite(projected.x[i]) && Number.isFinite(projected.y[i])) all.push(i);
+    }
+    return placeGroups(points, all).map((f) => f.group);
+  }
   const latMargin = (view.north - view.south) * VIEW_MARGIN;
   const lngMargin = (view.east - view.west) * VIEW_MARGIN;
-  const south = view.south - latMargin;
-  const north = view.north + latMargin;
-  const west = view.west - lngMargin;
-  const east = view.east + lngMargin;
-  const grid = grouped ? gridFor(projected, view.zoom, clustering.cellPixels) : null;
-  const pass = grid ? ++grid.passes : 0;
-  // One list of groups in creation order, found through grid squares or place keys.
-  const groups: { key: string; members: MapPoint[] }[] = [];
-  const places = new Map<string, number>();
-  for (let i = 0; i < points.length; i++) {
-    const point = points[i];
-    const { latitude, longitude } = point;
-    if (
-      dense &&
-      !point.selected &&
-      (latitude < south || latitude > north || longitude < west || longitude > east)
-    ) {
-      continue;
-    }
-    if (grid && !point.selected) {
-      const known = grid.square[i];
-      const square = known >= 0 ? known : squareOf(grid, projected, i);
-      if (grid.pass[square] !== pass) {
-        grid.pass[square] = pass;
-        grid.group[square] = groups.length;
-        groups.push({ key: grid.keys[square], members: [point] });
-      } else {
-        groups[grid.group[square]].members.push(point);
+  const bounds: Bounds = {
+    south: view.south - latMargin,
+    north: view.north + latMargin,
+    west: view.west - lngMargin,
+    east: view.east + lngMargin,
+  };
+  const grid = gridFor(projected, points, view.zoom, clustering.cellPixels);
+  const { start, members } = grid;
+  if (view.zoom >= clustering.zoomLimit) {
+    // Pins only: the points of the cells in view, and the selected ones wherever they are.
+    const shown: number[] = [...projected.selected];
+    visitCells(grid, bounds, (slot, whole) => {
+      for (let m = start[slot]; m < start[slot + 1]; m++) {
+        const i = members[m];
+        if (whole || inside(points[i], bounds)) shown.push(i);
       }
-    } else {
-      const slot = places.get(point.key);
-      if (slot === undefined) {
-        places.set(point.key, groups.length);
-        groups.push({ key: point.key, members: [point] });
-      } else {
-        groups[slot].members.push(point);
-      }
-    }
+    });
+    shown.sort((a, b) => a - b);
+    return placeGroups(points, shown).map((f) => f.group);
   }
-  return groups.map((group) => describeGroup(group.key, group.members));
+  let wholes = wholeGroups.get(grid);
+  if (!wholes) {
+    wholes = [];
+    wholeGroups.set(grid, wholes);
+  }
+  const known = wholes;
+  const found = placeGroups(points, projected.selected);
+  visitCells(grid, bounds, (slot, whole) => {
+    const from = start[slot];
+    const to = start[slot + 1];
+    let kept: MapPoint[] | null = null;
+    let first = -1;
+    if (!whole) {
+      for (let m = from; m < to; m++) {
+        const i = members[m];
+        if (inside(points[i], bounds)) {
+          if (first < 0) first = i;
+          (kept ??= []).push(points[i]);
+        }
+      }
+      if (!kept) return;
+    }
+    if (whole || kept?.length === to - from) {
+      let group = known[slot];
+      if (!group) {
+        const all: MapPoint[] = [];
+        for (let m = from; m < to; m++) all.push(points[members[m]]);
+        group = describeGroup(cellKey(grid, slot), all);
+        known[slot] = group;
+      }
+      found.push({ first: members[from], group });
+    } else if (kept) {
+      found.push({ first, group: describeGroup(cellKey(grid, slot), kept) });
+    }
+  });
+  found.sort(byFirst);
+  return found.map((f) => f.group);
 }

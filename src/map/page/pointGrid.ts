@@ -1,11 +1,11 @@
-// Where the points of one update lie in Web Mercator pixels, and which grid square each falls in
-// at the zoom being drawn. Page code: see mapPageScript.ts.
+// Where the points of one update lie in Web Mercator pixels, and which grid cell each falls in at
+// each zoom drawn. Page code: see mapPageScript.ts.
 import type { MapPoint } from '../mapPoints';
 
 const TILE_PIXELS = 256;
 const MAX_LATITUDE = 85.0511287798;
-/** Room for a grid row number in a numeric cell key: 2^22 rows cover every zoom below 20. */
 const COLUMN_SPAN = 4194304;
+const GRID_LIMIT = 24;
 
 function zoomZeroPixel(latitude: number, longitude: number): [number, number] {
   const lat = Math.max(-MAX_LATITUDE, Math.min(MAX_LATITUDE, latitude));
@@ -23,30 +23,43 @@ export function worldPixel(latitude: number, longitude: number, zoom: number): [
   return [x * scale, y * scale];
 }
 
-/** Zoom-0 pixel positions of a point list, worked out once per update. */
+/** Zoom-0 pixel positions of a point list, worked out once per update, and its cell indexes. */
 export type ProjectedPoints = {
   x: Float64Array;
   y: Float64Array;
-  /** The points' grid squares at the zoom last drawn, each found when first needed. */
-  grid?: Grid;
+  /** The selected points, in list order: drawn wherever the view is, and never grouped. */
+  selected: number[];
+  /** Per zoom drawn so far: the other points by grid cell. */
+  grids: Map<number, CellGrid>;
 };
 
-export type Grid = {
+/**
+ * The points of one zoom's grid, by cell: a draw visits only the cells in view. Points whose
+ * position is not a number have no cell (they could not be drawn).
+ */
+export type CellGrid = {
   zoom: number;
   cellPixels: number;
-  /** Per point: its square's number, or -1 while not yet worked out. */
-  square: Int32Array;
-  keys: string[];
-  numbers: Map<number, number>;
-  /** Per square: the draw pass that last used it, and its group in that pass. */
-  pass: Int32Array;
-  group: Int32Array;
-  passes: number;
+  /** Cell number (see cellNumber) to its slot. */
+  slots: Map<number, number>;
+  column: Int32Array;
+  row: Int32Array;
+  /** A slot's points are members[start[slot]] up to members[start[slot + 1]], in list order. */
+  start: Int32Array;
+  members: Int32Array;
+  /** Per slot, once needed: its registry key. */
+  keys: (string | undefined)[];
 };
+
+/** Room for a grid row number in a numeric cell key: 2^22 rows cover every zoom below 20. */
+export function cellNumber(column: number, row: number): number {
+  return column * COLUMN_SPAN + row;
+}
 
 export function projectPoints(points: readonly MapPoint[]): ProjectedPoints {
   const x = new Float64Array(points.length);
   const y = new Float64Array(points.length);
+  const selected: number[] = [];
   const ySpan = 4 * Math.PI;
   for (let i = 0; i < points.length; i++) {
     const { latitude, longitude } = points[i];
@@ -56,39 +69,75 @@ export function projectPoints(points: readonly MapPoint[]): ProjectedPoints {
     // The same arithmetic as zoomZeroPixel, written out to spare a pair per point.
     x[i] = (TILE_PIXELS * (longitude + 180)) / 360;
     y[i] = TILE_PIXELS * (0.5 - Math.log((1 + sin) / (1 - sin)) / ySpan);
+    if (points[i].selected && Number.isFinite(x[i]) && Number.isFinite(y[i])) selected.push(i);
   }
-  return { x, y };
+  return { x, y, selected, grids: new Map() };
 }
 
-export function gridFor(projected: ProjectedPoints, zoom: number, cellPixels: number): Grid {
-  const known = projected.grid;
-  if (known && known.zoom === zoom && known.cellPixels === cellPixels) return known;
-  const count = projected.x.length;
-  const grid: Grid = {
+/** The cell index of a zoom: built at its first draw, from one pass over the points. */
+export function gridFor(
+  projected: ProjectedPoints,
+  points: readonly MapPoint[],
+  zoom: number,
+  cellPixels: number,
+): CellGrid {
+  const known = projected.grids.get(zoom);
+  if (known && known.cellPixels === cellPixels) return known;
+  // Zooms between whole levels could pile up indexes; they are cheap to build again.
+  if (projected.grids.size >= GRID_LIMIT) projected.grids.clear();
+  const { x, y } = projected;
+  const count = x.length;
+  const scale = Math.pow(2, zoom);
+  const slots = new Map<number, number>();
+  const slotOf = new Int32Array(count).fill(-1);
+  const columns: number[] = [];
+  const rows: number[] = [];
+  const sizes: number[] = [];
+  for (let i = 0; i < count; i++) {
+    if (points[i].selected) continue;
+    const column = Math.floor((x[i] * scale) / cellPixels);
+    const row = Math.floor((y[i] * scale) / cellPixels);
+    if (!Number.isFinite(column) || !Number.isFinite(row)) continue;
+    const cell = cellNumber(column, row);
+    let slot = slots.get(cell);
+    if (slot === undefined) {
+      slot = columns.length;
+      slots.set(cell, slot);
+      columns.push(column);
+      rows.push(row);
+      sizes.push(0);
+    }
+    slotOf[i] = slot;
+    sizes[slot] += 1;
+  }
+  const start = new Int32Array(columns.length + 1);
+  for (let slot = 0; slot < columns.length; slot++) start[slot + 1] = start[slot] + sizes[slot];
+  const fill = start.slice(0, columns.length);
+  const members = new Int32Array(start[columns.length]);
+  for (let i = 0; i < count; i++) {
+    const slot = slotOf[i];
+    if (slot >= 0) members[fill[slot]++] = i;
+  }
+  const grid: CellGrid = {
     zoom,
     cellPixels,
-    square: new Int32Array(count).fill(-1),
-    keys: [],
-    numbers: new Map(),
-    pass: new Int32Array(count),
-    group: new Int32Array(count),
-    passes: 0,
+    slots,
+    column: Int32Array.from(columns),
+    row: Int32Array.from(rows),
+    start,
+    members,
+    keys: new Array(columns.length),
   };
-  projected.grid = grid;
+  projected.grids.set(zoom, grid);
   return grid;
 }
 
-export function squareOf(grid: Grid, projected: ProjectedPoints, index: number): number {
-  const scale = Math.pow(2, grid.zoom);
-  const column = Math.floor((projected.x[index] * scale) / grid.cellPixels);
-  const row = Math.floor((projected.y[index] * scale) / grid.cellPixels);
-  const cell = column * COLUMN_SPAN + row;
-  let square = grid.numbers.get(cell);
-  if (square === undefined) {
-    square = grid.keys.length;
-    grid.numbers.set(cell, square);
-    grid.keys.push(`cell:${column}:${row}`);
+/** The registry key of a slot's cluster: "cell:column:row". */
+export function cellKey(grid: CellGrid, slot: number): string {
+  let key = grid.keys[slot];
+  if (key === undefined) {
+    key = `cell:${grid.column[slot]}:${grid.row[slot]}`;
+    grid.keys[slot] = key;
   }
-  grid.square[index] = square;
-  return square;
+  return key;
 }
