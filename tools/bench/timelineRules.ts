@@ -91,7 +91,10 @@ const median = (values: number[]) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-type Figures = { first: number; median: number };
+/** The tenth percentile: what a run costs when nothing else on the machine gets in the way. */
+const tenth = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 10)];
+
+type Figures = { first: number; median: number; low: number };
 
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 
@@ -103,7 +106,7 @@ function measure(step: () => unknown): Figures {
     step();
     samples.push(performance.now() - started);
   }
-  return { first: samples[0], median: median(samples) };
+  return { first: samples[0], median: median(samples), low: tenth(samples) };
 }
 
 /** Each run gets the listing as if it had just arrived: a fresh copy read from its JSON. */
@@ -111,13 +114,14 @@ function measureFresh(step: (events: Event[]) => unknown): Figures {
   const text = JSON.stringify(events);
   const samples: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const fresh = JSON.parse(text) as Event[];
+    // Collected first, so that the copy is as young as data that has just arrived.
     collect();
+    const fresh = JSON.parse(text) as Event[];
     const started = performance.now();
     step(fresh);
     samples.push(performance.now() - started);
   }
-  return { first: samples[0], median: median(samples) };
+  return { first: samples[0], median: median(samples), low: tenth(samples) };
 }
 
 const bundle = getTranslation('en');
@@ -132,8 +136,8 @@ const both = measure(() => labelRows(groupTimelineDays(events, SATURDAY, SUNDAY)
 const saved = measure(() => savedCityTimelines(events, CITIES, bundle, now));
 const fresh = measureFresh((copy) => labelRows(groupTimelineDays(copy, SATURDAY, SUNDAY), bundle));
 
-const figure = ({ first, median: middle }: Figures) =>
-  `${middle.toFixed(2).padStart(7)} ms median, first run ${first.toFixed(2)} ms`;
+const figure = ({ first, median: middle, low }: Figures) =>
+  `${middle.toFixed(2).padStart(7)} ms median (p10 ${low.toFixed(2)}), first run ${first.toFixed(2)} ms`;
 console.log(`${EVENTS} events of a weekend, ${placed} placed; ${RUNS} runs each`);
 console.log(`groupTimelineDays          ${figure(grouping)}`);
 console.log(`labels of all rows         ${figure(labels)}`);

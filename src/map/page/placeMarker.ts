@@ -82,7 +82,9 @@ export function placeMarkerClass(L: typeof Leaflet): PlaceMarkerClass {
     }
 
     place(position: Leaflet.Point): void {
-      L.DomUtil.setPosition(this.element, position);
+      // A plain 2D move: a 3D one gives every marker a compositing layer of its own, which
+      // costs paint and commit time on every redraw.
+      this.element.style.transform = `translate(${position.x}px, ${position.y}px)`;
       this.element.style.zIndex = String(position.y + this.zIndexOffset);
     }
   };
