@@ -92,7 +92,8 @@ const median = (values: number[]) => {
 };
 
 /** The tenth percentile: what a run costs when nothing else on the machine gets in the way. */
-const tenth = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 10)];
+const tenth = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 10)];
 
 type Figures = { first: number; median: number; low: number };
 
