@@ -76,6 +76,22 @@ const SURFACES: readonly Surface[] = [
     },
   },
   {
+    name: 'search suggestions',
+    path: '/',
+    open: async (page, t) => {
+      await page.getByRole('combobox', { name: t.search }).fill('Kw');
+      await page.getByRole('listbox').waitFor();
+    },
+  },
+  {
+    name: 'events page in map view',
+    path: '/',
+    open: async (page, t) => {
+      await page.getByRole('button', { name: t.map, exact: true }).first().click();
+      await page.frameLocator('iframe').getByRole('button', { name: t.zoomIn }).waitFor();
+    },
+  },
+  {
     name: 'event detail sheet',
     path: '/',
     open: async (page, t) => {
@@ -147,9 +163,8 @@ describe.each([
       });
       await settled(app.page);
       await surface.open?.(app.page, t);
-      // The event card's main button is named "Details: <title>" over a card of several lines,
-      // and the remove-all chip shows the short form of its name: both names are the product's.
-      const namedApart = [`${t.details}: `, t.deleteSaved];
+      // The remove-all chip shows the short form of its name, which is the product's.
+      const namedApart = [t.deleteSaved];
       const within = surface.open ? '[role="dialog"]' : undefined;
       expect(await audit(app.page, { within, namedApart })).toEqual([]);
       await app.close();
