@@ -69,6 +69,8 @@ async function main(): Promise<void> {
       env: {
         ...process.env,
         EXPO_PUBLIC_API: api,
+        // The app accepts share links of its own site only: the one the service writes them for.
+        EXPO_PUBLIC_SITE_ORIGIN: process.env.EXPO_PUBLIC_SITE_ORIGIN?.trim() || settings.siteOrigin,
         // Expo would otherwise rewrite tsconfig.json and drop expo-env.d.ts on every start.
         EXPO_NO_TYPESCRIPT_SETUP: '1',
       },

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { frameColors } from '../frame/frameColors';
 import { selectedState } from '../frame/selectedState';
+import { toggleState } from '../toggleState';
 
 export type ChipTone = 'plain' | 'filled' | 'remove' | 'confirm';
 
@@ -20,6 +21,8 @@ export type ActionChipProps = {
   readonly role?: 'button' | 'link';
   /** The accessibility state selected; left out when not given. */
   readonly selected?: boolean;
+  /** For a chip that switches something on and off (saving an event): whether it is on. */
+  readonly pressed?: boolean;
   readonly accessibilityLabel?: string;
   readonly hint?: string;
   readonly disabled?: boolean;
@@ -35,6 +38,7 @@ export function ActionChip({
   iconColor,
   role = 'button',
   selected,
+  pressed,
   accessibilityLabel,
   hint,
   disabled = false,
@@ -49,6 +53,7 @@ export function ActionChip({
       accessibilityState={{ disabled }}
       aria-disabled={disabled}
       {...(selected === undefined ? {} : selectedState(selected))}
+      {...(pressed === undefined ? {} : toggleState(pressed))}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [

@@ -125,7 +125,7 @@ export function EventDetail({ g, event, layout, showToast }: EventDetailProps) {
       )}
       <View style={styles.row}>
         <ActionChip
-          selected={saved}
+          pressed={saved}
           minHeight={48}
           icon={Heart}
           iconColor={saved ? SAVED : undefined}
