@@ -13,6 +13,8 @@ type Surface = {
   readonly saved?: boolean;
   /** Opens the sheet, and waits for it; the page alone when left out. */
   readonly open?: (page: Page, t: Catalogue) => Promise<void>;
+  /** `open` changes the page rather than opening a sheet: the whole page is audited. */
+  readonly onPage?: boolean;
 };
 
 const sheet = async (page: Page, name: string) => {
@@ -111,6 +113,22 @@ const SURFACES: readonly Surface[] = [
       await sheet(page, t.confirmDeleteSaved);
     },
   },
+  {
+    name: 'saved page with the list link to copy by hand',
+    path: '/favorites',
+    saved: true,
+    onPage: true,
+    open: async (page, t) => {
+      // A clipboard that refuses the link, so the page shows it as text.
+      await page.evaluate(() => {
+        const refuse = () => Promise.reject(new DOMException('Denied', 'NotAllowedError'));
+        Object.defineProperty(navigator, 'clipboard', { value: { writeText: refuse } });
+        document.execCommand = () => false;
+      });
+      await page.getByRole('button', { name: t.shareList }).click();
+      await page.getByText(/\/shared\?list=/).waitFor();
+    },
+  },
 ];
 
 type Listing = { items: { id: string }[] };
@@ -165,7 +183,7 @@ describe.each([
       await surface.open?.(app.page, t);
       // The remove-all chip shows the short form of its name, which is the product's.
       const namedApart = [t.deleteSaved];
-      const within = surface.open ? '[role="dialog"]' : undefined;
+      const within = surface.open && !surface.onPage ? '[role="dialog"]' : undefined;
       expect(await audit(app.page, { within, namedApart })).toEqual([]);
       await app.close();
     },
