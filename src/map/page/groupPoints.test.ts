@@ -164,14 +164,21 @@ describe('groupPoints through the cell index', () => {
       return point(`p${i}`, latitude, longitude, i % 97 === 0);
     });
     points.push({ ...points[3], id: 'twin' }, { ...points[0], id: 'selected twin' });
-    const kept = projectPoints(points);
-    for (let step = 0; step < 60; step++) {
-      const zoom = [9, 11, 12, 13, 14, 15, 16, 17, 18, 19][step % 10];
-      const span = 0.5 / 2 ** (zoom - 10);
-      const south = 52.1 + random() * 0.3 - span / 2;
-      const west = 20.8 + random() * 0.45 - span;
-      const view = { zoom, south, west, north: south + span, east: west + span * 1.6 };
-      expect(groupPoints(points, view, mapClustering, kept)).toEqual(scanned(points, view));
+    // Upwards, then downwards from a fresh start: each zoom's index comes from its neighbour.
+    const orders = [
+      [9, 11, 12, 13, 14, 15, 16, 17, 18, 19],
+      [19, 18, 17, 16, 15, 14, 13, 12, 11, 9],
+    ];
+    for (const order of orders) {
+      const kept = projectPoints(points);
+      for (let step = 0; step < 40; step++) {
+        const zoom = order[step % order.length];
+        const span = 0.5 / 2 ** (zoom - 10);
+        const south = 52.1 + random() * 0.3 - span / 2;
+        const west = 20.8 + random() * 0.45 - span;
+        const view = { zoom, south, west, north: south + span, east: west + span * 1.6 };
+        expect(groupPoints(points, view, mapClustering, kept)).toEqual(scanned(points, view));
+      }
     }
   });
 

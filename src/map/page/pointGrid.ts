@@ -74,7 +74,128 @@ export function projectPoints(points: readonly MapPoint[]): ProjectedPoints {
   return { x, y, selected, grids: new Map() };
 }
 
-/** The cell index of a zoom: built at its first draw, from one pass over the points. */
+/** Cells being gathered: each point's slot (-1 for none), and each slot's cell and size. */
+type Gathering = {
+  slots: Map<number, number>;
+  columns: number[];
+  rows: number[];
+  sizes: number[];
+  slotOf: Int32Array;
+};
+
+function gathering(count: number): Gathering {
+  const slotOf = new Int32Array(count).fill(-1);
+  return { slots: new Map(), columns: [], rows: [], sizes: [], slotOf };
+}
+
+function slotFor(cells: Gathering, column: number, row: number): number {
+  const cell = cellNumber(column, row);
+  let slot = cells.slots.get(cell);
+  if (slot === undefined) {
+    slot = cells.columns.length;
+    cells.slots.set(cell, slot);
+    cells.columns.push(column);
+    cells.rows.push(row);
+    cells.sizes.push(0);
+  }
+  return slot;
+}
+
+/** Lays the gathered points out by slot, each slot's in list order. */
+function finish(cells: Gathering, zoom: number, cellPixels: number): CellGrid {
+  const { columns, sizes, slotOf } = cells;
+  const start = new Int32Array(columns.length + 1);
+  for (let slot = 0; slot < columns.length; slot++) start[slot + 1] = start[slot] + sizes[slot];
+  const fill = start.slice(0, columns.length);
+  const members = new Int32Array(start[columns.length]);
+  for (let i = 0; i < slotOf.length; i++) {
+    const slot = slotOf[i];
+    if (slot >= 0) members[fill[slot]++] = i;
+  }
+  return {
+    zoom,
+    cellPixels,
+    slots: cells.slots,
+    column: Int32Array.from(columns),
+    row: Int32Array.from(cells.rows),
+    start,
+    members,
+    keys: new Array(columns.length),
+  };
+}
+
+function fromPoints(
+  projected: ProjectedPoints,
+  points: readonly MapPoint[],
+  zoom: number,
+  cellPixels: number,
+): CellGrid {
+  const { x, y } = projected;
+  const scale = Math.pow(2, zoom);
+  const cells = gathering(x.length);
+  for (let i = 0; i < x.length; i++) {
+    if (points[i].selected) continue;
+    const column = Math.floor((x[i] * scale) / cellPixels);
+    const row = Math.floor((y[i] * scale) / cellPixels);
+    if (!Number.isFinite(column) || !Number.isFinite(row)) continue;
+    const slot = slotFor(cells, column, row);
+    cells.slotOf[i] = slot;
+    cells.sizes[slot] += 1;
+  }
+  return finish(cells, zoom, cellPixels);
+}
+
+// A cell of one zoom is exactly four cells of the next (halving and doubling are exact in floating
+// point), so a neighbouring zoom's index gives this one without looking each point up again.
+
+/** The index one zoom out: every cell folds into the cell holding it. */
+function coarsen(finer: CellGrid, count: number): CellGrid {
+  const cells = gathering(count);
+  for (let slot = 0; slot < finer.column.length; slot++) {
+    const parent = slotFor(
+      cells,
+      Math.floor(finer.column[slot] / 2),
+      Math.floor(finer.row[slot] / 2),
+    );
+    for (let m = finer.start[slot]; m < finer.start[slot + 1]; m++)
+      cells.slotOf[finer.members[m]] = parent;
+    cells.sizes[parent] += finer.start[slot + 1] - finer.start[slot];
+  }
+  return finish(cells, finer.zoom - 1, finer.cellPixels);
+}
+
+/** The index one zoom in: every cell splits into its four quarters. */
+function refine(coarser: CellGrid, projected: ProjectedPoints): CellGrid {
+  const { x, y } = projected;
+  const zoom = coarser.zoom + 1;
+  const { cellPixels } = coarser;
+  const scale = Math.pow(2, zoom);
+  const cells = gathering(x.length);
+  const quarters = [-1, -1, -1, -1];
+  for (let slot = 0; slot < coarser.column.length; slot++) {
+    const left = coarser.column[slot] * 2;
+    const top = coarser.row[slot] * 2;
+    quarters.fill(-1);
+    for (let m = coarser.start[slot]; m < coarser.start[slot + 1]; m++) {
+      const i = coarser.members[m];
+      const column = Math.floor((x[i] * scale) / cellPixels);
+      const row = Math.floor((y[i] * scale) / cellPixels);
+      const quarter = (column - left) * 2 + (row - top);
+      // The quarter is 0 to 3 by the arithmetic above; anything else is simply looked up.
+      const known = quarter >= 0 && quarter < 4 ? quarters[quarter] : -1;
+      const child = known >= 0 ? known : slotFor(cells, column, row);
+      if (quarter >= 0 && quarter < 4) quarters[quarter] = child;
+      cells.slotOf[i] = child;
+      cells.sizes[child] += 1;
+    }
+  }
+  return finish(cells, zoom, cellPixels);
+}
+
+/**
+ * The cell index of a zoom, made at its first draw: from the index of the zoom next to it when
+ * there is one, else from one pass over the points.
+ */
 export function gridFor(
   projected: ProjectedPoints,
   points: readonly MapPoint[],
@@ -83,51 +204,18 @@ export function gridFor(
 ): CellGrid {
   const known = projected.grids.get(zoom);
   if (known && known.cellPixels === cellPixels) return known;
-  // Zooms between whole levels could pile up indexes; they are cheap to build again.
+  // Zooms between whole levels could pile up indexes; they are cheap to make again.
   if (projected.grids.size >= GRID_LIMIT) projected.grids.clear();
-  const { x, y } = projected;
-  const count = x.length;
-  const scale = Math.pow(2, zoom);
-  const slots = new Map<number, number>();
-  const slotOf = new Int32Array(count).fill(-1);
-  const columns: number[] = [];
-  const rows: number[] = [];
-  const sizes: number[] = [];
-  for (let i = 0; i < count; i++) {
-    if (points[i].selected) continue;
-    const column = Math.floor((x[i] * scale) / cellPixels);
-    const row = Math.floor((y[i] * scale) / cellPixels);
-    if (!Number.isFinite(column) || !Number.isFinite(row)) continue;
-    const cell = cellNumber(column, row);
-    let slot = slots.get(cell);
-    if (slot === undefined) {
-      slot = columns.length;
-      slots.set(cell, slot);
-      columns.push(column);
-      rows.push(row);
-      sizes.push(0);
-    }
-    slotOf[i] = slot;
-    sizes[slot] += 1;
+  const finer = projected.grids.get(zoom + 1);
+  const coarser = projected.grids.get(zoom - 1);
+  let grid: CellGrid;
+  if (finer && finer.cellPixels === cellPixels) {
+    grid = coarsen(finer, projected.x.length);
+  } else if (coarser && coarser.cellPixels === cellPixels) {
+    grid = refine(coarser, projected);
+  } else {
+    grid = fromPoints(projected, points, zoom, cellPixels);
   }
-  const start = new Int32Array(columns.length + 1);
-  for (let slot = 0; slot < columns.length; slot++) start[slot + 1] = start[slot] + sizes[slot];
-  const fill = start.slice(0, columns.length);
-  const members = new Int32Array(start[columns.length]);
-  for (let i = 0; i < count; i++) {
-    const slot = slotOf[i];
-    if (slot >= 0) members[fill[slot]++] = i;
-  }
-  const grid: CellGrid = {
-    zoom,
-    cellPixels,
-    slots,
-    column: Int32Array.from(columns),
-    row: Int32Array.from(rows),
-    start,
-    members,
-    keys: new Array(columns.length),
-  };
   projected.grids.set(zoom, grid);
   return grid;
 }
