@@ -218,6 +218,37 @@ describe('sheets', () => {
   });
 });
 
+describe('the compact dialog', () => {
+  test.each([
+    ['Escape', (page: Page) => page.keyboard.press('Escape')],
+    ['the backdrop', (page: Page) => page.mouse.click(8, 200)],
+  ])('closes on %s, keeps every favourite and gives focus back', async (_how, close) => {
+    const listing = await json<{ items: { id: string }[] }>(
+      '/api/v1/events?city=warszawa&date=2026-06-11&limit=2',
+    );
+    const prefs = {
+      city: 'warszawa',
+      savedIds: listing.items.map((item) => item.id),
+      savedEvents: listing.items,
+    };
+    const app = await openApp(run, { path: '/favorites', viewport: PHONE, prefs });
+    const { page } = app;
+    const opener = page.getByRole('button', { name: 'Remove all saved events' });
+    await opener.click();
+    const confirm = dialog(page, 'Remove all favourites?');
+    await confirm.waitFor();
+    const focusInside = () => confirm.evaluate((node) => node.contains(document.activeElement));
+    expect(await eventually(focusInside, Boolean)).toBe(true);
+    await close(page);
+    await confirm.waitFor({ state: 'detached' });
+    const focused = () => opener.evaluate((node) => node === document.activeElement);
+    expect(await eventually(focused, Boolean)).toBe(true);
+    const stored = await page.evaluate(() => localStorage.getItem('norvassa.preferences.v1'));
+    expect(JSON.parse(stored ?? '{}').savedIds).toEqual(prefs.savedIds);
+    await app.close();
+  });
+});
+
 describe('the web page', () => {
   test('the skip link moves focus to the main content', async () => {
     const app = await openApp(run, { viewport: PHONE });
@@ -239,6 +270,11 @@ describe('the web page', () => {
     const place = dialog(page, 'Choose a country');
     await place.getByRole('button', { name: 'Close dialog' }).first().click();
     await place.waitFor({ state: 'detached' });
+    await page.getByRole('alert').filter({ hasText: 'Device storage is unavailable.' }).waitFor();
+    await page
+      .getByRole('button', { name: /^Details: / })
+      .first()
+      .waitFor();
     await page.getByRole('button', { name: 'Language' }).click();
     await dialog(page, 'Language').getByRole('button', { name: 'Deutsch' }).click();
     await page.getByRole('navigation', { name: 'Hauptnavigation' }).waitFor();
