@@ -89,6 +89,9 @@ const styles = StyleSheet.create({
   step: { gap: 14 },
   mapFrame: {
     width: '100%',
+    // Wide sheets keep the country chips in view under the map.
+    maxWidth: 480,
+    alignSelf: 'center',
     aspectRatio: EUROPE_ASPECT,
     borderRadius: 16,
     overflow: 'hidden',
