@@ -16,6 +16,32 @@ function serviceOrigin(settings: Settings, port: number): string {
   return `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
 }
 
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Waits for the dev server's page, then asks for the script it loads, so the first bundle is
+ * built before the address is offered; prints one line when it is.
+ */
+async function announceReady(web: string, stopped: () => boolean): Promise<void> {
+  while (!stopped()) {
+    try {
+      const page = await fetch(web);
+      const script = page.ok ? /<script[^>]+src="([^"]+)"/.exec(await page.text())?.[1] : undefined;
+      if (script) {
+        const bundle = await fetch(new URL(script, web));
+        await bundle.arrayBuffer();
+        if (bundle.ok && !stopped()) {
+          process.stdout.write(`\nMaravelo is ready: open ${web}\n\n`);
+          return;
+        }
+      }
+    } catch {
+      // Not listening yet.
+    }
+    await pause(1000);
+  }
+}
+
 async function main(): Promise<void> {
   const webPortText = process.env.WEB_PORT?.trim() || String(DEFAULT_WEB_PORT);
   const webPort = Number(webPortText);
@@ -56,7 +82,7 @@ async function main(): Promise<void> {
   const api = process.env.EXPO_PUBLIC_API?.trim() || origin;
   process.stdout.write(
     `\nEvents service on ${origin} (sample data around ${settings.seedDay}).\n` +
-      `Starting the web app; open ${web} once the bundler is ready.\n` +
+      'Starting the web app; a line below says when it is ready to open.\n' +
       'Press Ctrl-C to stop both.\n\n',
   );
 
@@ -78,6 +104,7 @@ async function main(): Promise<void> {
   );
 
   let stopping = false;
+  void announceReady(web, () => stopping);
   const stop = (signal: NodeJS.Signals) => {
     if (stopping) return;
     stopping = true;
