@@ -121,6 +121,21 @@ describe('pages and the bottom navigation', () => {
     await app.close();
   });
 
+  test('the brand button keeps the map mode', async () => {
+    const prefs = { city: 'warszawa', mode: 'map' };
+    const app = await openApp(run, { path: '/favorites', viewport: PHONE, prefs });
+    const { page } = app;
+    expect(await activeItems(page)).toEqual(['Favourites']);
+    await page.getByRole('button', { name: 'Maravelo — home' }).click();
+    expect(
+      await eventually(
+        () => activeItems(page),
+        (v) => v.join() === 'Map',
+      ),
+    ).toEqual(['Map']);
+    await app.close();
+  });
+
   test('"/privacy" opens the policy: no item active, the shortcut selected, contents jump', async () => {
     const app = await openApp(run, { path: '/privacy', viewport: WIDE });
     const { page } = app;
