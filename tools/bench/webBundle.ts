@@ -5,6 +5,7 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { webBuild } from '../../e2e/webBuild';
+import { goal } from '../benchGoal';
 
 const GOAL_GZIP = 400 * 1024;
 
@@ -34,6 +35,7 @@ for (const script of later) {
   const { raw, gzip } = sizes(path.join(dist, script));
   console.log(`later   ${path.basename(script)}: ${kb(raw)} raw, ${kb(gzip)} gzip`);
 }
-console.log(
-  `entry gzip ${kb(entryGzip)} against the goal of ${kb(GOAL_GZIP)}: ${(entryGzip / GOAL_GZIP).toFixed(2)}×`,
+goal(
+  entryGzip <= GOAL_GZIP,
+  `web entry bundle ${kb(entryGzip)} gzip, goal ≤ ${kb(GOAL_GZIP)} (${(entryGzip / GOAL_GZIP).toFixed(2)}× the goal)`,
 );

@@ -3,7 +3,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BottomNav } from './BottomNav';
 import { frameColors } from './frameColors';
-import type { Page, ViewMode } from '../../guide/useGuide';
+import type { ViewMode } from '../../guide/preferences';
+import type { Page } from '../../guide/useGuide';
 import { DEFAULT_PREFERENCES } from '../../guide/preferences';
 import { guideRecord } from '../../test/guideRecord';
 import { PHONE_METRICS } from '../../test/safeArea';
