@@ -36,82 +36,69 @@ export function Sheet({ visible, title, onClose, compact, children }: SheetProps
   const insets = useSafeAreaInsets();
   const close = t('closeDialog');
 
-  const backdrop = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={close}
-      onPress={onClose}
-      style={styles.backdrop}
-    />
-  );
-
-  if (compact) {
-    return (
-      <Modal
-        visible={visible}
-        transparent
-        animationType="fade"
-        onRequestClose={onClose}
-        aria-label={title || undefined}
+  const heading = compact ? (
+    title ? (
+      <Text
+        accessibilityRole="header"
+        style={[styles.compactTitle, { fontSize: compactTitleSize(width) }]}
       >
-        <View style={styles.centred}>
-          {/* The dialog comes first, so focus lands in it rather than on the backdrop. */}
-          <View style={styles.dialog}>
-            {title ? (
-              <Text
-                accessibilityRole="header"
-                style={[styles.compactTitle, { fontSize: compactTitleSize(width) }]}
-              >
-                {title}
-              </Text>
-            ) : null}
-            <ScrollView style={styles.compactScroll} contentContainerStyle={styles.compactContent}>
-              {visible ? children : null}
-            </ScrollView>
-          </View>
-          {backdrop}
-        </View>
-      </Modal>
-    );
-  }
+        {title}
+      </Text>
+    ) : null
+  ) : (
+    <View style={styles.heading}>
+      {title ? (
+        <Text accessibilityRole="header" style={styles.title}>
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.grow} />
+      )}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={close}
+        onPress={onClose}
+        style={styles.closeButton}
+      >
+        <X size={22} color={frameColors.text} />
+      </Pressable>
+    </View>
+  );
 
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="slide"
-      onRequestClose={ignoreBack}
-      aria-label={title || close}
+      animationType={compact ? 'fade' : 'slide'}
+      onRequestClose={compact ? onClose : ignoreBack}
+      aria-label={title || (compact ? undefined : close)}
     >
-      <View style={styles.docked}>
+      <View style={compact ? styles.centred : styles.docked}>
+        {/* The sheet comes first, so focus lands in it rather than on the backdrop. */}
         <View
-          style={[
-            styles.sheet,
-            { maxHeight: height * 0.88, paddingBottom: Math.max(insets.bottom, 24) },
-          ]}
+          style={
+            compact
+              ? styles.dialog
+              : [
+                  styles.sheet,
+                  { maxHeight: height * 0.88, paddingBottom: Math.max(insets.bottom, 24) },
+                ]
+          }
         >
-          <View style={[styles.heading, !title && styles.headingBare]}>
-            {title ? (
-              <Text accessibilityRole="header" style={styles.title}>
-                {title}
-              </Text>
-            ) : (
-              <View style={styles.grow} />
-            )}
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={close}
-              onPress={onClose}
-              style={styles.closeButton}
-            >
-              <X size={22} color={frameColors.text} />
-            </Pressable>
-          </View>
-          <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+          {heading}
+          <ScrollView
+            style={compact ? styles.compactScroll : styles.scroll}
+            contentContainerStyle={compact ? styles.compactContent : styles.content}
+          >
             {visible ? children : null}
           </ScrollView>
         </View>
-        {backdrop}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={close}
+          onPress={onClose}
+          style={styles.backdrop}
+        />
       </View>
     </Modal>
   );
@@ -160,7 +147,6 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     gap: 8,
   },
-  headingBare: { paddingBottom: 0 },
   grow: { flex: 1 },
   title: {
     flex: 1,
