@@ -120,12 +120,14 @@ export const SURFACES: readonly Surface[] = [
     saved: true,
     onPage: true,
     open: async (page, t) => {
-      // A clipboard that refuses the link, so the page shows it as text.
-      await page.evaluate(() => {
-        const refuse = () => Promise.reject(new DOMException('Denied', 'NotAllowedError'));
-        Object.defineProperty(navigator, 'clipboard', { value: { writeText: refuse } });
+      // A clipboard that refuses the link, so the page shows it as text. Given as text: tsx would
+      // wrap named functions in a helper that the page does not have.
+      await page.evaluate(`
+        Object.defineProperty(navigator, 'clipboard', {
+          value: { writeText: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')) },
+        });
         document.execCommand = () => false;
-      });
+      `);
       await page.getByRole('button', { name: t.shareList }).click();
       await page.getByText(/\/shared\?list=/).waitFor();
     },
