@@ -2,6 +2,8 @@
 // with the data of the interface locales, wherever the platform's own rules are missing or lack
 // one of those locales.
 
+import { loadPluralPolyfill } from './pluralPolyfill';
+
 export type PluralCategory = Intl.LDMLPluralRule;
 
 /** Locales whose rules the interface needs; European Portuguese stands for Portuguese. */
@@ -37,31 +39,11 @@ function platformHasRules(): boolean {
 
 let checked = false;
 
-function loadPolyfill(): void {
-  /* eslint-disable @typescript-eslint/no-require-imports -- loaded only where the platform lacks rules */
-  require('@formatjs/intl-pluralrules/polyfill-force.js');
-  require('@formatjs/intl-pluralrules/locale-data/cs.js');
-  require('@formatjs/intl-pluralrules/locale-data/de.js');
-  require('@formatjs/intl-pluralrules/locale-data/en.js');
-  require('@formatjs/intl-pluralrules/locale-data/es.js');
-  require('@formatjs/intl-pluralrules/locale-data/fr.js');
-  require('@formatjs/intl-pluralrules/locale-data/it.js');
-  require('@formatjs/intl-pluralrules/locale-data/nl.js');
-  require('@formatjs/intl-pluralrules/locale-data/pl.js');
-  require('@formatjs/intl-pluralrules/locale-data/pt.js');
-  require('@formatjs/intl-pluralrules/locale-data/pt-PT.js');
-  require('@formatjs/intl-pluralrules/locale-data/ro.js');
-  require('@formatjs/intl-pluralrules/locale-data/sk.js');
-  require('@formatjs/intl-pluralrules/locale-data/ru.js');
-  require('@formatjs/intl-pluralrules/locale-data/uk.js');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}
-
 /** Makes sure Intl.PluralRules exists with the interface locales; runs its check once. */
 export function ensurePluralRules(): void {
   if (checked) return;
   checked = true;
-  if (!platformHasRules()) loadPolyfill();
+  if (!platformHasRules()) loadPluralPolyfill();
 }
 
 /** The cardinal plural rule of a locale, as a function from count to CLDR category. */
