@@ -271,6 +271,31 @@ describe('detail sheet', () => {
     await app.close();
   });
 
+  test('shares through the browser’s share sheet where there is one, with no toast', async () => {
+    const app = await openApp(run, { path: '/favorites', prefs: withSaved(berlin) });
+    const { page } = app;
+    // Given as text, so that the page keeps what it was handed.
+    await page.addInitScript(`
+      navigator.share = (data) => {
+        window.sharedData = data;
+        return Promise.resolve();
+      };
+    `);
+    await page.reload();
+    await page.getByRole('button', { name: `Details: ${berlin.title}` }).click();
+    await page.getByRole('button', { name: 'Share', exact: true }).click();
+    await page.waitForFunction(() => 'sharedData' in window);
+    const shared = await page.evaluate(
+      () => (window as unknown as { sharedData: { text: string } }).sharedData,
+    );
+    const [title, ...rest] = shared.text.split('\n');
+    expect(title).toBe(berlin.title);
+    expect(rest).toHaveLength(1);
+    expect(rest[0]).toMatch(/^https?:\/\//);
+    expect(await page.getByText('Copied to the clipboard.').count()).toBe(0);
+    await app.close();
+  });
+
   test('shares by the clipboard where the browser has no share sheet, and says so', async () => {
     const app = await openSaved([berlin]);
     const { page, context } = app;
