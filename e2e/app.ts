@@ -25,6 +25,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 
 import { buildService } from '../service/server';
+import { localDay } from '../src/events/days';
 import { launchChromium } from './browser';
 import type { StaticServer } from './staticServer';
 import { startStaticServer } from './staticServer';
@@ -44,28 +45,43 @@ export type AppRun = {
   readonly browser: Browser;
   readonly service: FastifyInstance;
   readonly serviceOrigin: string;
+  /** The static server of the first build. */
   readonly site: StaticServer;
+  /** One static server per build, in the order given. */
+  readonly sites: readonly StaticServer[];
+  /** Whether pages run on the fixed clock of SEED_DAY or on the real one. */
+  readonly fixedClock: boolean;
   readonly close: () => Promise<void>;
 };
 
 export type StartOptions = {
-  /** One city with this many extra events on SEED_DAY, for long timelines. */
+  /** Exported web builds to serve, each on a server of its own; the app's build by default. */
+  readonly builds?: readonly string[];
+  /** One city with this many extra events on the seed day, for long timelines. */
   readonly bulk?: { readonly city: string; readonly events: number };
+  /**
+   * The real clock, with the service seeded for today in Warsaw: for benchmarks, since the fixed
+   * clock also replaces the browser's animation frames and performance.now with its own.
+   */
+  readonly realClock?: boolean;
 };
 
 /** Starts the service on a free port, the static server of the build and Chromium. */
 export async function startApp(options: StartOptions = {}): Promise<AppRun> {
-  const dist = process.env.MARAVELO_WEB_BUILD || webBuild();
+  const builds = options.builds ?? [process.env.MARAVELO_WEB_BUILD || webBuild()];
+  const fixedClock = options.realClock !== true;
   const started = Date.now();
   let serviceOrigin = '';
-  const site = await startStaticServer(dist, () => serviceOrigin);
+  const sites = await Promise.all(
+    builds.map((dist) => startStaticServer(dist, () => serviceOrigin)),
+  );
   const service = buildService({
-    seedDay: SEED_DAY,
+    seedDay: fixedClock ? SEED_DAY : localDay(new Date(), 'Europe/Warsaw'),
     bulk: options.bulk ?? null,
-    siteOrigin: site.origin,
-    corsOrigins: [site.origin],
-    tileUrl: `${site.origin}/tiles/service/{z}/{x}/{y}.png`,
-    now: () => NOW.getTime() + (Date.now() - started),
+    siteOrigin: sites[0].origin,
+    corsOrigins: sites.map((site) => site.origin),
+    tileUrl: `${sites[0].origin}/tiles/service/{z}/{x}/{y}.png`,
+    now: fixedClock ? () => NOW.getTime() + (Date.now() - started) : () => Date.now(),
   });
   serviceOrigin = await service.listen({ host: '127.0.0.1', port: 0 });
   const browser = await launchChromium();
@@ -73,10 +89,12 @@ export async function startApp(options: StartOptions = {}): Promise<AppRun> {
     browser,
     service,
     serviceOrigin,
-    site,
+    site: sites[0],
+    sites,
+    fixedClock,
     close: async () => {
       await browser.close();
-      await site.close();
+      await Promise.all(sites.map((site) => site.close()));
       await service.close();
     },
   };
@@ -92,6 +110,10 @@ export type OpenOptions = {
   readonly prefs?: Record<string, unknown> | null;
   /** Makes every use of the browser's storage throw. */
   readonly brokenStorage?: boolean;
+  /** The run's static server to open, its first by default. */
+  readonly site?: StaticServer;
+  /** A script run in every page of the context before the app's own, as addInitScript takes. */
+  readonly initScript?: string;
 };
 
 export type AppPage = {
@@ -111,8 +133,10 @@ export async function openApp(run: AppRun, options: OpenOptions = {}): Promise<A
     locale: 'en-GB',
     timezoneId: 'Europe/Warsaw',
   });
-  await context.clock.install({ time: NOW });
-  await context.clock.resume();
+  if (run.fixedClock) {
+    await context.clock.install({ time: NOW });
+    await context.clock.resume();
+  }
   const seed: Record<string, string> = {};
   const prefs = options.prefs === undefined ? { city: 'warszawa' } : options.prefs;
   if (prefs !== null) seed[PREFERENCES_KEY] = JSON.stringify(prefs);
@@ -135,10 +159,11 @@ export async function openApp(run: AppRun, options: OpenOptions = {}): Promise<A
     },
     { seed, broken: options.brokenStorage === true },
   );
+  if (options.initScript) await context.addInitScript(options.initScript);
   const requests: string[] = [];
   context.on('request', (request) => requests.push(request.url()));
   const page = await context.newPage();
-  await page.goto(run.site.origin + (options.path ?? '/'));
+  await page.goto((options.site ?? run.site).origin + (options.path ?? '/'));
   await waitForScreen(page);
   return {
     page,

@@ -52,16 +52,32 @@ function addTree(hash: ReturnType<typeof createHash>, file: string): void {
   hash.update(readFileSync(file));
 }
 
-function buildKey(): string {
+/**
+ * A build with changes of its own, as the benchmarks use: extra build settings and the files they
+ * bring in. It is kept beside the app's build under its own name.
+ */
+export type BuildVariant = {
+  readonly name: string;
+  readonly env: Readonly<Record<string, string>>;
+  /** Files and folders outside the app's sources that the variant's bundle is made from. */
+  readonly sources: readonly string[];
+};
+
+function buildKey(variant: BuildVariant | null): string {
   const hash = createHash('sha256');
   hash.update(JSON.stringify(BUILD_ENV));
-  for (const source of SOURCES) addTree(hash, path.join(ROOT, source));
+  if (variant) hash.update(JSON.stringify(variant.env));
+  for (const source of [...SOURCES, ...(variant?.sources ?? [])]) {
+    addTree(hash, path.join(ROOT, source));
+  }
   return hash.digest('hex').slice(0, 16);
 }
 
 /** The folder of the export for the current sources, exporting it first when there is none. */
-export function webBuild(): string {
-  const dir = path.join(CACHE, buildKey());
+export function webBuild(variant: BuildVariant | null = null): string {
+  // The app's builds are named by their key alone, a variant's by its name and key.
+  const prefix = variant ? `${variant.name}-` : '';
+  const dir = path.join(CACHE, prefix + buildKey(variant));
   if (existsSync(path.join(dir, 'index.html'))) return dir;
   mkdirSync(CACHE, { recursive: true });
   mkdirSync(METRO_TMP, { recursive: true });
@@ -76,6 +92,7 @@ export function webBuild(): string {
       env: {
         ...process.env,
         ...BUILD_ENV,
+        ...variant?.env,
         EXPO_OFFLINE: '1',
         EXPO_NO_TYPESCRIPT_SETUP: '1',
         EXPO_NO_TELEMETRY: '1',
@@ -91,10 +108,13 @@ export function webBuild(): string {
   }
   rmSync(dir, { recursive: true, force: true });
   renameSync(staging, dir);
-  // Older builds are of no further use.
+  // Older builds of the same kind are of no further use.
   for (const name of readdirSync(CACHE)) {
     const other = path.join(CACHE, name);
-    if (other !== dir && !name.includes('.')) rmSync(other, { recursive: true, force: true });
+    const sameKind = prefix ? name.startsWith(prefix) : !name.includes('-');
+    if (other !== dir && sameKind && !name.includes('.')) {
+      rmSync(other, { recursive: true, force: true });
+    }
   }
   return dir;
 }
