@@ -1,15 +1,12 @@
 // Events page benchmark: the exported web app at 390×844 against the reference service with
 // 10,250 extra events in Warsaw today, our timeline beside a plain SectionList of the same rows
 // (a second export, see baseline/), in one Chromium run. Run: npm run bench:events
-import { readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { gzipSync } from 'node:zlib';
-
 import type { AppPage, AppRun } from '../../e2e/app';
 import { PHONE, openApp, startApp } from '../../e2e/app';
 import type { StaticServer } from '../../e2e/staticServer';
 import { webBuild } from '../../e2e/webBuild';
 import { goal } from '../benchGoal';
+import { webScripts } from './webBundle';
 import type { BuildVariant } from '../../e2e/webBuild';
 import { DEFAULT_TIMEZONE, time } from '../../src/events/days';
 import { OFFSET_CAP, PAGE_SIZE } from '../../src/guide/fetchEvents';
@@ -28,9 +25,6 @@ const BASELINE: BuildVariant = {
   env: { MARAVELO_BENCH_EVENTS_LIST: 'tools/bench/baseline/SectionListTimeline.tsx' },
   sources: ['tools/bench/baseline'],
 };
-// Written into the map page text by the map library itself.
-const MAP_TEXT_MARK = 'a JS library for interactive maps';
-const ENTRY_GOAL_KB = 400;
 
 // The card's main button: one per timeline row in the page.
 const ROW = `[role="button"][aria-label^="${en.details}: "]`;
@@ -240,25 +234,6 @@ async function busiestDistrict(run: AppRun, day: string): Promise<string> {
   return best.name;
 }
 
-type Entry = { files: string[]; gzipKB: number; mapOutside: boolean; mapChunk: boolean };
-
-/** The scripts index.html loads, their gzip size, and where the map page text sits. */
-function entryBundle(dir: string): Entry {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const files = [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
-  const entry = files.map((file) => readFileSync(path.join(dir, file)));
-  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const others = readdirSync(jsDir)
-    .map((name) => `/_expo/static/js/web/${name}`)
-    .filter((file) => file.endsWith('.js') && !files.includes(file));
-  return {
-    files,
-    gzipKB: entry.reduce((sum, body) => sum + gzipSync(body).length, 0) / 1024,
-    mapOutside: entry.every((body) => !body.includes(MAP_TEXT_MARK)),
-    mapChunk: others.some((file) => readFileSync(path.join(dir, file)).includes(MAP_TEXT_MARK)),
-  };
-}
-
 // Progress on stderr, so the figures on stdout stay a table.
 const note = (text: string) => process.stderr.write(`  ${text}\n`);
 
@@ -271,7 +246,9 @@ async function main() {
   const started = Date.now();
   const ours = webBuild();
   const baseline = webBuild(BASELINE);
-  const entry = entryBundle(ours);
+  // The entry's size and the map page's place are webBundle.ts's; this run checks that the
+  // timeline is drawn with the entry alone.
+  const { entries } = webScripts(ours);
   console.log(`exports ready in ${((Date.now() - started) / 1000).toFixed(0)} s`);
   const run = await startApp({ builds: [ours, baseline], bulk: BULK, realClock: true });
   const sites: Record<Kind, StaticServer> = { ours: run.sites[0], baseline: run.sites[1] };
@@ -320,7 +297,7 @@ async function main() {
   const a = figure('ours');
   const z = figure('baseline');
   const eventsInEntry = [...sample.ours, ...bulk.ours].every((l) =>
-    l.scripts.every((url) => entry.files.includes(new URL(url).pathname)),
+    l.scripts.every((url) => entries.includes(new URL(url).pathname)),
   );
 
   console.log(
@@ -355,21 +332,9 @@ async function main() {
     ['scroll: DOM rows ≤ 200', a.maxRows <= 200, String(a.maxRows), String(z.maxRows)],
     ['district change to the new list ≤ 300 ms', a.filter <= 300, ms(a.filter), ms(z.filter)],
     [
-      `entry bundle ≤ ${ENTRY_GOAL_KB} KB gzip`,
-      entry.gzipKB <= ENTRY_GOAL_KB,
-      `${entry.gzipKB.toFixed(1)} KB`,
-      '',
-    ],
-    [
       'events page in the entry bundle',
       eventsInEntry,
       eventsInEntry ? 'drawn with the entry only' : 'needed another script',
-      '',
-    ],
-    [
-      'map page text outside the entry bundle',
-      entry.mapOutside && entry.mapChunk,
-      entry.mapOutside ? (entry.mapChunk ? 'in a lazy chunk' : 'not found') : 'in the entry',
       '',
     ],
   ];
