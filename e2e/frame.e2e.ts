@@ -278,6 +278,15 @@ describe('the web page', () => {
     await app.close();
   });
 
+  test('links answer the Enter key', async () => {
+    const app = await openApp(run, { viewport: PHONE });
+    const { page } = app;
+    await page.getByRole('link', { name: 'Privacy Policy' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.title === 'Privacy Policy · Maravelo');
+    await app.close();
+  });
+
   test('a browser whose storage throws still runs the guide', async () => {
     const app = await openApp(run, { viewport: PHONE, brokenStorage: true });
     const { page } = app;

@@ -3,10 +3,12 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
 import { LanguageProvider } from '../i18n/LanguageProvider';
+import { useKeyboardLinks } from './useKeyboardLinks';
 
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: '#f7f1e8' } };
 
 export function Layout() {
+  useKeyboardLinks();
   return (
     <LanguageProvider>
       <StatusBar style="dark" />

@@ -24,30 +24,33 @@ export function BottomNav({ g }: { readonly g: NavGuide }) {
     <View
       role="navigation"
       aria-label={t('mainNav')}
-      style={[styles.row, { paddingBottom: Math.max(insets.bottom, 10) }]}
+      style={[styles.bar, { paddingBottom: Math.max(insets.bottom, 10) }]}
     >
-      {ITEMS.map(({ key, Icon, page, mode }) => {
-        const active = g.page === page && (mode === null || g.prefs.mode === mode);
-        const press = () => {
-          g.setPage(page);
-          if (mode !== null) g.setMode(mode);
-        };
-        return (
-          <Pressable key={key} accessibilityRole="button" onPress={press} style={styles.item}>
-            <Icon size={22} color={active ? frameColors.navActive : frameColors.navIdle} />
-            <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
-              {t(key)}
-            </Text>
-          </Pressable>
-        );
-      })}
+      <View style={styles.row}>
+        {ITEMS.map(({ key, Icon, page, mode }) => {
+          const active = g.page === page && (mode === null || g.prefs.mode === mode);
+          const press = () => {
+            g.setPage(page);
+            if (mode !== null) g.setMode(mode);
+          };
+          return (
+            <Pressable key={key} accessibilityRole="button" onPress={press} style={styles.item}>
+              <Icon size={22} color={active ? frameColors.navActive : frameColors.navIdle} />
+              <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
+                {t(key)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
+  // On wide screens the three items stay together in the middle.
+  row: { flexDirection: 'row', width: '100%', maxWidth: 640, alignSelf: 'center' },
+  bar: {
     paddingTop: 6,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: frameColors.line,

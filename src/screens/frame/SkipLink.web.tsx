@@ -8,16 +8,12 @@ import { frameColors } from './frameColors';
 export function SkipLink({ target }: { readonly target: string }) {
   const { t } = useI18n();
   const [focused, setFocused] = useState(false);
-  const skip = () => document.getElementById(target)?.focus();
-  // React Native Web presses links with the pointer only; a link also answers the Enter key.
-  const keys = { onKeyDown: (event: KeyboardEvent) => event.key === 'Enter' && skip() } as object;
   return (
     <Pressable
       accessibilityRole="link"
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
-      onPress={skip}
-      {...keys}
+      onPress={() => document.getElementById(target)?.focus()}
       style={[styles.link, !focused && styles.hidden]}
     >
       <Text style={styles.text}>{t('skip')}</Text>
