@@ -1,7 +1,7 @@
 // The map pane of the events page: the event map, the preview of the selected event over it, and
 // on phones the credits and the footer under it.
 import { Suspense } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { timeLabel } from '../../events/labels';
 import { useI18n } from '../../i18n/LanguageProvider';
@@ -17,48 +17,57 @@ export function MapPane({ g, layout, credits, footer }: FrameSlots) {
     g.setDetail(mapEvents.find((event) => event.id === id) ?? null);
   };
 
-  return (
-    <View style={styles.pane}>
-      <View style={styles.mapArea}>
-        {/* On the web the map arrives on its own, after the pane. */}
-        <Suspense fallback={<View style={styles.waiting} />}>
-          <LazyEventMap
-            events={mapEvents}
-            selected={selected}
-            city={g.city}
-            district={g.district}
-            categories={g.categories}
-            onSelect={onSelect}
-          />
-        </Suspense>
-        {selected && (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => g.setDetail(selected)}
-            style={styles.preview}
-          >
-            <Text style={styles.previewTitle} numberOfLines={2}>
-              {selected.title}
-            </Text>
-            <Text style={styles.previewMeta}>
-              {timeLabel(selected, bundle)} · {bundle.t('seeDetails')}
-            </Text>
-          </Pressable>
-        )}
-      </View>
-      {!layout.wide && (
-        <View style={styles.under}>
-          {credits}
-          {footer}
-        </View>
+  const map = (
+    <View style={styles.mapArea}>
+      {/* On the web the map arrives on its own, after the pane. */}
+      <Suspense fallback={<View style={styles.waiting} />}>
+        <LazyEventMap
+          events={mapEvents}
+          selected={selected}
+          city={g.city}
+          district={g.district}
+          categories={g.categories}
+          onSelect={onSelect}
+        />
+      </Suspense>
+      {selected && (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => g.setDetail(selected)}
+          style={styles.preview}
+        >
+          <Text style={styles.previewTitle} numberOfLines={2}>
+            {selected.title}
+          </Text>
+          <Text style={styles.previewMeta}>
+            {timeLabel(selected, bundle)} · {bundle.t('seeDetails')}
+          </Text>
+        </Pressable>
       )}
     </View>
+  );
+
+  if (layout.wide) return <View style={[styles.pane, styles.panePadding]}>{map}</View>;
+  // On a short phone screen the map keeps its height and the credits and footer scroll into view.
+  return (
+    <ScrollView
+      style={styles.pane}
+      contentContainerStyle={[styles.panePadding, styles.phoneContent]}
+    >
+      {map}
+      <View style={styles.under}>
+        {credits}
+        {footer}
+      </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, minHeight: 300, padding: 14, gap: 12 },
-  mapArea: { flex: 1, minHeight: 300 },
+  pane: { flex: 1, minHeight: 300 },
+  panePadding: { padding: 14, gap: 12 },
+  phoneContent: { flexGrow: 1 },
+  mapArea: { flex: 1, minHeight: 350 },
   waiting: {
     flex: 1,
     minHeight: 350,

@@ -10,6 +10,7 @@ import { shortDayLabel } from '../../events/labels';
 import type { Event } from '../../guide/api';
 import type { Guide } from '../../guide/useGuide';
 import { useI18n } from '../../i18n/LanguageProvider';
+import { NO_INPUT_OUTLINE } from './fieldOutline';
 import { comboboxInput, comboboxList, comboboxOption } from './comboboxProps';
 import { useEventSearch } from './useEventSearch';
 
@@ -30,6 +31,7 @@ export function SearchBox({ g, now }: SearchBoxProps) {
   const [active, setActive] = useState(false);
   const { query, setQuery, suggestions } = useEventSearch(g, active, now);
   const [highlight, setHighlight] = useState<string | null>(null);
+  const [focused, setFocused] = useState(false);
   const listId = `suggestions-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const optionId = (event: Event) => `${listId}-${suggestions.indexOf(event)}`;
   const highlighted = suggestions.find((event) => event.id === highlight);
@@ -61,7 +63,7 @@ export function SearchBox({ g, now }: SearchBoxProps) {
 
   return (
     <View style={styles.box}>
-      <View style={styles.field}>
+      <View style={[styles.field, focused && styles.focusedField]}>
         <Search size={18} color="#6e6251" aria-hidden />
         <TextInput
           accessibilityLabel={t('search')}
@@ -72,7 +74,11 @@ export function SearchBox({ g, now }: SearchBoxProps) {
           enterKeyHint="search"
           autoCorrect={false}
           value={query}
-          onFocus={() => setActive(true)}
+          onFocus={() => {
+            setFocused(true);
+            setActive(true);
+          }}
+          onBlur={() => setFocused(false)}
           onChangeText={(text) => {
             setQuery(text);
             setActive(true);
@@ -80,7 +86,7 @@ export function SearchBox({ g, now }: SearchBoxProps) {
           }}
           onSubmitEditing={() => setActive(false)}
           onKeyPress={onKeyPress}
-          style={styles.input}
+          style={[styles.input, NO_INPUT_OUTLINE]}
           {...comboboxInput({
             expanded: suggestions.length > 0,
             listId,
@@ -150,7 +156,15 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: '#fffaf3',
   },
-  input: { flex: 1, minHeight: 41, fontFamily: 'Fira', fontSize: 15, color: '#2f281f' },
+  // The field's border shows the focus, in place of the input's own outline.
+  focusedField: { borderColor: '#5b4b3d', borderWidth: 2, paddingLeft: 11 },
+  input: {
+    flex: 1,
+    minHeight: 39,
+    fontFamily: 'Fira',
+    fontSize: 15,
+    color: '#2f281f',
+  },
   clear: { width: 44, height: 43, alignItems: 'center', justifyContent: 'center' },
   list: {
     maxHeight: 194,
