@@ -23,7 +23,7 @@ const VIEW_MARGIN = 0.28;
 
 /** What each contender is asked to do, printed with the results. */
 export const SETTINGS: Record<Kind, string> = {
-  ours: `our page: ${mapClustering.cellPixels} px grid squares below zoom ${mapClustering.zoomLimit}, culled to the view plus ${VIEW_MARGIN * 100}% a side, drawn on the next frame`,
+  ours: `our page: ${mapClustering.cellPixels} px grid squares below zoom ${mapClustering.zoomLimit}, culled to the view plus ${Math.round(VIEW_MARGIN * 100)}% a side, drawn on the next frame`,
   markercluster: `Leaflet.markercluster 2.0: maxClusterRadius ${mapClustering.cellPixels}, disableClusteringAtZoom ${mapClustering.zoomLimit}, animate false, L.marker with a divIcon pin`,
   supercluster: `supercluster 9: radius ${mapClustering.cellPixels}, extent 256, maxZoom ${mapClustering.zoomLimit - 1}; L.marker divIcons in a layer group, culled like ours, redrawn on moveend`,
   'supercluster-ours': `supercluster 9 as above, its clusters drawn through our page's marker layer on the next frame after moveend`,
