@@ -18,11 +18,9 @@ export async function bundleHarness(entry: string, env: Record<string, string>):
     jsx: 'automatic',
     alias: { 'react-native': 'react-native-web' },
     resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
-    // Pictures come inline, as the page has no asset server.
-    loader: { '.js': 'jsx', '.png': 'dataurl' },
+    loader: { '.js': 'jsx' },
     define: {
       __DEV__: 'false',
-      global: 'globalThis',
       'process.env.NODE_ENV': JSON.stringify(processEnv.NODE_ENV),
       ...Object.fromEntries(
         Object.entries(processEnv).map(([key, value]) => [
