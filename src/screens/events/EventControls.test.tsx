@@ -3,26 +3,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { EventControls } from './EventControls';
 import { FilterOptions } from './FilterOptions';
 import type { HourRange } from '../../events/days';
-import type { Guide } from '../../guide/useGuide';
+import { frameSlots as slots } from '../../test/frameSlots';
 import { guideRecord } from '../../test/guideRecord';
 import { categoryRecord } from '../../test/records';
-import type { FrameSlots } from '../frame/slots';
-
-function slots(g: Guide): FrameSlots {
-  return {
-    g,
-    layout: { width: 390, wide: false, narrow: false },
-    footer: null,
-    credits: null,
-    storageLine: null,
-    banner: null,
-    openPlace: jest.fn(),
-    openCalendar: jest.fn(),
-    openFilter: jest.fn(),
-    openRemoval: jest.fn(),
-    showToast: jest.fn(),
-  };
-}
 
 const HIGHLIGHT = { backgroundColor: '#eee1d0' };
 const districts = ['Mokotów', 'Wola'];

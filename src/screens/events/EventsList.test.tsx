@@ -1,16 +1,15 @@
 import '../../test/flashListLayout';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { EventsList } from './EventsList';
 import { MapSummary } from './MapSummary';
 import type { Guide } from '../../guide/useGuide';
+import { frameSlots as slots } from '../../test/frameSlots';
 import { guideRecord } from '../../test/guideRecord';
 import { renderInLanguage } from '../../test/renderInLanguage';
 import { categoryRecord, cityRecord, eventRecord } from '../../test/records';
 import { startScriptedServer } from '../../test/scriptedServer';
 import type { ScriptedServer } from '../../test/scriptedServer';
-import type { FrameSlots } from '../frame/slots';
 
 // The titles ask the service only for rows in another language than the interface's.
 let server: ScriptedServer;
@@ -19,22 +18,6 @@ beforeAll(async () => {
 });
 afterEach(() => server.reset());
 afterAll(() => server.close());
-
-function slots(g: Guide, wide = false): FrameSlots {
-  return {
-    g,
-    layout: { width: wide ? 1280 : 390, wide, narrow: false },
-    footer: <Text>Made in Warsaw</Text>,
-    credits: <Text>Lagenda</Text>,
-    storageLine: null,
-    banner: null,
-    openPlace: jest.fn(),
-    openCalendar: jest.fn(),
-    openFilter: jest.fn(),
-    openRemoval: jest.fn(),
-    showToast: jest.fn(),
-  };
-}
 
 const english = { title_language: 'en' };
 const concert = eventRecord({ id: 'c', title: 'Evening concert', ...english });

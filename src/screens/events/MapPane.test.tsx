@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { MapPane } from './MapPane';
-import type { Guide } from '../../guide/useGuide';
 import type { EventMapProps } from '../../map/EventMap';
+import { frameSlots as slots } from '../../test/frameSlots';
 import { guideRecord } from '../../test/guideRecord';
 import { cityRecord, eventRecord } from '../../test/records';
-import type { FrameSlots } from '../frame/slots';
 
 // The map itself is tested on its own; here only what the pane hands it and does with a press.
 let mockMapProps: EventMapProps | null = null;
@@ -16,22 +14,6 @@ jest.mock('../../map/EventMap', () => ({
     return null;
   },
 }));
-
-function slots(g: Guide, wide: boolean): FrameSlots {
-  return {
-    g,
-    layout: { width: wide ? 1280 : 390, wide, narrow: false },
-    footer: <Text>Made in Warsaw</Text>,
-    credits: <Text>Lagenda</Text>,
-    storageLine: null,
-    banner: null,
-    openPlace: jest.fn(),
-    openCalendar: jest.fn(),
-    openFilter: jest.fn(),
-    openRemoval: jest.fn(),
-    showToast: jest.fn(),
-  };
-}
 
 const pinned = eventRecord({ id: 'm1', title: 'Noc muzeów' });
 const other = eventRecord({ id: 'm2', title: 'Spacer' });
