@@ -48,6 +48,7 @@ export function CalendarPicker({ day, today, onApply }: CalendarPickerProps) {
         </Pressable>
         <Text
           accessibilityRole="header"
+          aria-level={2}
           accessibilityLiveRegion="polite"
           aria-live="polite"
           style={styles.month}
@@ -70,7 +71,7 @@ export function CalendarPicker({ day, today, onApply }: CalendarPickerProps) {
           </View>
         ))}
       </View>
-      <View style={styles.grid} accessibilityLabel={t('daysOfMonth')} testID="calendar-days">
+      <View style={styles.grid} role="group" aria-label={t('daysOfMonth')} testID="calendar-days">
         {cells.map((cell, i) =>
           cell === null ? (
             <View key={`blank-${i}`} style={styles.cell} testID="calendar-blank" />

@@ -1,6 +1,7 @@
 // A rounded action chip of the detail sheet and the saved page, at least 44 high.
+import { useId } from 'react';
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { frameColors } from '../frame/frameColors';
 import { selectedState } from '../frame/selectedState';
@@ -45,28 +46,39 @@ export function ActionChip({
   minHeight = 44,
 }: ActionChipProps) {
   const text = TEXT_COLOURS[tone];
+  // The web drops accessibilityHint; there the hint is a hidden text that describes the chip.
+  const hintId = `hint-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
+  const webHint = hint !== undefined && Platform.OS === 'web';
   return (
-    <Pressable
-      accessibilityRole={role}
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={hint}
-      accessibilityState={{ disabled }}
-      aria-disabled={disabled}
-      {...(selected === undefined ? {} : selectedState(selected))}
-      {...(pressed === undefined ? {} : toggleState(pressed))}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.chip,
-        styles[tone],
-        { minHeight },
-        pressed && styles.pressed,
-        disabled && styles.disabled,
-      ]}
-    >
-      {Icon && <Icon size={18} color={iconColor ?? text} fill={iconFill ?? 'none'} aria-hidden />}
-      <Text style={[styles.label, { color: text }]}>{label}</Text>
-    </Pressable>
+    <>
+      <Pressable
+        accessibilityRole={role}
+        accessibilityLabel={accessibilityLabel}
+        accessibilityHint={hint}
+        aria-describedby={webHint ? hintId : undefined}
+        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
+        {...(selected === undefined ? {} : selectedState(selected))}
+        {...(pressed === undefined ? {} : toggleState(pressed))}
+        disabled={disabled}
+        onPress={onPress}
+        style={({ pressed }) => [
+          styles.chip,
+          styles[tone],
+          { minHeight },
+          pressed && styles.pressed,
+          disabled && styles.disabled,
+        ]}
+      >
+        {Icon && <Icon size={18} color={iconColor ?? text} fill={iconFill ?? 'none'} aria-hidden />}
+        <Text style={[styles.label, { color: text }]}>{label}</Text>
+      </Pressable>
+      {webHint && (
+        <Text nativeID={hintId} style={styles.hidden}>
+          {hint}
+        </Text>
+      )}
+    </>
   );
 }
 
@@ -93,6 +105,7 @@ const styles = StyleSheet.create({
   remove: { backgroundColor: '#fffaf3', borderColor: '#d8b8a8' },
   confirm: { backgroundColor: '#f1e1d8', borderColor: '#bd8b76' },
   pressed: { opacity: 0.8 },
+  hidden: { display: 'none' },
   disabled: { opacity: 0.55 },
   label: { flexShrink: 1, fontFamily: 'Fira', fontSize: 15, lineHeight: 20, textAlign: 'center' },
 });

@@ -31,6 +31,9 @@ export type EventDetailProps = {
   readonly showToast: (message: string) => void;
 };
 
+/** The sheet takes its name from the title the sheet shows. */
+export const DETAIL_TITLE_ID = 'event-detail-title';
+
 export function EventDetail({ g, event, layout, showToast }: EventDetailProps) {
   const bundle = useI18n();
   const { t, language, locale } = bundle;
@@ -64,6 +67,7 @@ export function EventDetail({ g, event, layout, showToast }: EventDetailProps) {
       <Text
         accessibilityRole="header"
         aria-level={2}
+        nativeID={DETAIL_TITLE_ID}
         accessibilityLiveRegion="polite"
         aria-live="polite"
         selectable

@@ -19,7 +19,7 @@ export function ListStates({ g }: { readonly g: Guide }) {
   if (g.error !== '') {
     return (
       <View style={styles.state}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text accessibilityRole="header" aria-level={2} style={styles.title}>
           {t('loadErrorTitle')}
         </Text>
         <Text style={styles.info}>{t(g.error)}</Text>
@@ -31,7 +31,7 @@ export function ListStates({ g }: { readonly g: Guide }) {
   return (
     <View style={styles.state}>
       <Illustration kind="books" size={100} />
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.title}>
         {t(unavailable ? 'cityUnavailable' : 'noResults')}
       </Text>
       <Text style={styles.info}>{t(unavailable ? 'cityUnavailableInfo' : 'noResultsInfo')}</Text>

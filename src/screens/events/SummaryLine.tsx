@@ -10,7 +10,7 @@ export function SummaryLine({ g }: { readonly g: Guide }) {
   const bundle = useI18n();
   const extra = describeExtraFilters(g.hours, g.district, bundle);
   return (
-    <Text accessibilityRole="header" style={styles.summary}>
+    <Text accessibilityRole="header" aria-level={2} style={styles.summary}>
       {bundle.eventCount(g.total)} · {periodLabel(g.day, g.dateTo, bundle.locale)}
       {extra !== '' && (
         <>

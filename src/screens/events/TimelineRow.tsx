@@ -30,7 +30,7 @@ export function TimelineRow({ item, g, bundle, title }: TimelineRowProps) {
     return (
       <View style={styles.band}>
         <CalendarDays size={16} color="#7a5a3f" aria-hidden />
-        <Text accessibilityRole="header" style={styles.bandText}>
+        <Text accessibilityRole="header" aria-level={3} style={styles.bandText}>
           {dayLabel(item.day, bundle.locale)}
         </Text>
       </View>

@@ -16,7 +16,7 @@ import { speechLanguage } from '../../i18n/speechLanguage';
 import { usePlacePicker } from '../../place/usePlacePicker';
 import { CityBanner } from '../art/CityBanner';
 import { CalendarPicker } from '../calendar/CalendarPicker';
-import { EventDetail } from '../detail/EventDetail';
+import { DETAIL_TITLE_ID, EventDetail } from '../detail/EventDetail';
 import { EventControls } from '../events/EventControls';
 import { EventsList } from '../events/EventsList';
 import { FilterOptions } from '../events/FilterOptions';
@@ -229,6 +229,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
         g.detail !== null ? (
           <EventDetail g={g} event={g.detail} layout={layout} showToast={announceToast} />
         ) : null,
+        { labelledBy: DETAIL_TITLE_ID },
       )}
     </View>
   );

@@ -17,20 +17,25 @@ import { useI18n } from '../../i18n/LanguageProvider';
 import { frameColors } from './frameColors';
 import { compactTitleSize } from './layoutClass';
 
-export type SheetOptions = { readonly compact?: boolean };
+export type SheetOptions = {
+  readonly compact?: boolean;
+  /** The id of a text in the content that names a sheet without a title (the event's own). */
+  readonly labelledBy?: string;
+};
 
 type SheetProps = {
   readonly visible: boolean;
   readonly title: string;
   readonly onClose: () => void;
   readonly compact: boolean;
+  readonly labelledBy?: string;
   readonly children: ReactNode;
 };
 
 // A full sheet stays open on the system back action (Escape on the web).
 const ignoreBack = () => {};
 
-export function Sheet({ visible, title, onClose, compact, children }: SheetProps) {
+export function Sheet({ visible, title, onClose, compact, labelledBy, children }: SheetProps) {
   const { t } = useI18n();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -71,7 +76,8 @@ export function Sheet({ visible, title, onClose, compact, children }: SheetProps
       transparent
       animationType={compact ? 'fade' : 'slide'}
       onRequestClose={compact ? onClose : ignoreBack}
-      aria-label={title || (compact ? undefined : close)}
+      aria-label={labelledBy ? undefined : title || (compact ? undefined : close)}
+      aria-labelledby={labelledBy}
     >
       <View style={compact ? styles.centred : styles.docked}>
         {/* The sheet comes first, so focus lands in it rather than on the backdrop. */}
@@ -113,7 +119,13 @@ export function modal(
   options: SheetOptions = {},
 ): ReactNode {
   return (
-    <Sheet visible={visible} title={title} onClose={onClose} compact={options.compact ?? false}>
+    <Sheet
+      visible={visible}
+      title={title}
+      onClose={onClose}
+      compact={options.compact ?? false}
+      labelledBy={options.labelledBy}
+    >
       {content}
     </Sheet>
   );

@@ -178,7 +178,6 @@ const styles = StyleSheet.create({
     fontFamily: 'Fira',
     fontSize: 13,
     letterSpacing: 1,
-    textTransform: 'uppercase',
     color: '#7a5a3f',
   },
   day: { gap: 6 },

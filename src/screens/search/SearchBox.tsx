@@ -1,7 +1,7 @@
 // The search field of the events page and the suggestions under it.
 import Search from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -32,6 +32,11 @@ export function SearchBox({ g, now }: SearchBoxProps) {
   const { query, setQuery, suggestions } = useEventSearch(g, active, now);
   const [highlight, setHighlight] = useState<string | null>(null);
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
+  // The clear button vanishes with the text: when the field or the button held focus as the press
+  // began, focus (and the keyboard) goes back to the field rather than to the page.
+  const clearFocused = useRef(false);
+  const refocus = useRef(false);
   const listId = `suggestions-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const optionId = (event: Event) => `${listId}-${suggestions.indexOf(event)}`;
   const highlighted = suggestions.find((event) => event.id === highlight);
@@ -66,6 +71,7 @@ export function SearchBox({ g, now }: SearchBoxProps) {
       <View style={[styles.field, focused && styles.focusedField]}>
         <Search size={18} color="#6e6251" aria-hidden />
         <TextInput
+          ref={input}
           accessibilityLabel={t('search')}
           placeholder={`${t('search')}…`}
           placeholderTextColor="#85786a"
@@ -97,7 +103,19 @@ export function SearchBox({ g, now }: SearchBoxProps) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('clearSearch')}
-            onPress={() => setQuery('')}
+            onPressIn={() => {
+              refocus.current = focused || clearFocused.current;
+            }}
+            onFocus={() => {
+              clearFocused.current = true;
+            }}
+            onBlur={() => {
+              clearFocused.current = false;
+            }}
+            onPress={() => {
+              setQuery('');
+              if (refocus.current) input.current?.focus();
+            }}
             style={styles.clear}
           >
             <X size={18} color="#6e6251" aria-hidden />
