@@ -21,7 +21,7 @@
 // what the page shows (locator.waitFor, expect.poll), never on a pause.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import type { FastifyInstance } from 'fastify';
 
 import { buildService } from '../service/server';
@@ -249,5 +249,27 @@ export async function eventually<T>(
     const value = await read();
     if (accept(value) || Date.now() > end) return value;
     await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** The description Chromium's accessibility tree gives the element, or '' when it has none. */
+export async function accessibleDescription(page: Page, target: Locator): Promise<string> {
+  const mark = 'data-described';
+  await target.evaluate((el, name) => el.setAttribute(name, ''), mark);
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
+    const { nodeId } = await cdp.send('DOM.querySelector', {
+      nodeId: root.nodeId,
+      selector: `[${mark}]`,
+    });
+    const { nodes } = await cdp.send('Accessibility.getPartialAXTree', {
+      nodeId,
+      fetchRelatives: false,
+    });
+    return String(nodes[0]?.description?.value ?? '');
+  } finally {
+    await cdp.detach();
+    await target.evaluate((el, name) => el.removeAttribute(name), mark);
   }
 }

@@ -85,6 +85,11 @@ describe('days', () => {
     await page.getByRole('button', { name: 'Weekend', exact: true }).click();
     await heading(page, '16 events · 13 Jun – 14 Jun').waitFor();
     await heading(page, 'Saturday 13 June').waitFor();
+    // The summary heads the list, the day bands its parts.
+    expect(
+      await page.getByRole('heading', { name: '16 events · 13 Jun – 14 Jun', level: 2 }).count(),
+    ).toBe(1);
+    expect(await page.getByRole('heading', { name: 'Saturday 13 June', level: 3 }).count()).toBe(1);
     await scrollTo(page, heading(page, 'Sunday 14 June'));
 
     // Only Sunday has theatre: Saturday keeps its band and says it has nothing.
@@ -105,11 +110,15 @@ describe('days', () => {
     await heading(page, '14 events · Thursday 11 June').waitFor();
     await page.getByRole('button', { name: 'Choose a date' }).click();
     await heading(page, 'June 2026').waitFor();
+    expect(await page.getByRole('heading', { name: 'June 2026', level: 2 }).count()).toBe(1);
     await page.getByRole('button', { name: 'Previous month' }).click();
     await heading(page, 'May 2026').waitFor();
     await page.getByRole('button', { name: 'Today', exact: true }).last().click();
     await heading(page, 'June 2026').waitFor();
-    await page.getByRole('button', { name: 'Tuesday 9 June' }).click();
+    await page
+      .getByRole('group', { name: 'Days of the month' })
+      .getByRole('button', { name: 'Tuesday 9 June' })
+      .click();
     await page.getByRole('button', { name: 'Show events' }).click();
     await heading(page, '15 events · Tuesday 9 June').waitFor();
     expect(await heading(page, 'June 2026').count()).toBe(0);
@@ -183,6 +192,29 @@ describe('search', () => {
     await app.close();
   });
 
+  test('the clear button empties the field and hides the list; focus stays in the field', async () => {
+    const app = await openApp(run);
+    const { page } = app;
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    const field = page.getByRole('combobox', { name: 'Search events and places' });
+    await field.fill('Kw');
+    await page.getByRole('listbox').waitFor();
+    const focusedName = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    expect(await field.inputValue()).toBe('');
+    expect(await focusedName()).toBe('Search events and places');
+    // From the keyboard too: the button leaves with the text, focus goes back to the field.
+    await field.fill('Kw');
+    await field.press('Tab');
+    expect(await focusedName()).toBe('Clear search');
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Clear search' }).waitFor({ state: 'detached' });
+    expect(await focusedName()).toBe('Search events and places');
+    await app.close();
+  });
+
   test('the arrow keys move through the suggestions, Enter chooses and Escape hides', async () => {
     const app = await openApp(run);
     const { page } = app;
@@ -230,6 +262,23 @@ describe('map', () => {
     const card = cards(page).first();
     await card.click();
     await heading(page, /Dom Kultury Żoliborz/).waitFor();
+    // The sheet is named by the title it shows, not by its close button.
+    await page.getByRole('dialog', { name: /Dom Kultury Żoliborz/ }).waitFor();
+    // The sheet's save chip and the card's heart say "saved" in the same form.
+    const heart = page.getByRole('button', { name: /^Save event: .*Dom Kultury Żoliborz/ });
+    const chip = page.getByRole('button', { name: 'Save event', exact: true });
+    expect([
+      await heart.getAttribute('aria-pressed'),
+      await chip.getAttribute('aria-pressed'),
+    ]).toEqual(['false', 'false']);
+    await chip.click();
+    const saved = page.getByRole('button', { name: /^Remove from saved: .*Dom Kultury Żoliborz/ });
+    await saved.waitFor();
+    const savedChip = page.getByRole('button', { name: 'Remove from saved', exact: true });
+    expect([
+      await saved.getAttribute('aria-pressed'),
+      await savedChip.getAttribute('aria-pressed'),
+    ]).toEqual(['true', 'true']);
     await closeSheet(page);
     await page.getByText('Check times · See details').waitFor();
     const background = await card.evaluate(
@@ -313,6 +362,9 @@ describe('failures', () => {
     await context.route(listing, (route) => route.abort('connectionrefused'));
     await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
     await heading(page, 'We couldn’t load the guide.').waitFor();
+    expect(
+      await page.getByRole('heading', { name: 'We couldn’t load the guide.', level: 2 }).count(),
+    ).toBe(1);
     await page.getByText('Couldn’t load events. Check your connection and try again.').waitFor();
     await context.unroute(listing);
     await page.getByRole('button', { name: 'Try again' }).click();

@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 import { eventDay } from '../src/events/days';
 import { shortDayLabel } from '../src/events/labels';
 import { getTranslation } from '../src/i18n/catalogue';
-import { openApp, SEED_DAY, startApp, WIDE } from './app';
+import { accessibleDescription, openApp, SEED_DAY, startApp, WIDE } from './app';
 import type { AppPage, AppRun, PHONE } from './app';
 
 type ServiceEvent = {
@@ -101,8 +101,9 @@ describe('saved page', () => {
   test('groups by city, upcoming and past, with long day labels, and keeps them on reload', async () => {
     const app = await openSaved([warsaw, berlin, past], { viewport: WIDE });
     const { page } = app;
+    // As drawn: a text the style turned into capitals would differ from the catalogue's.
     const headings = async () =>
-      (await page.getByRole('heading').allTextContents()).filter((h) => h !== 'Maravelo');
+      (await page.getByRole('heading').allInnerTexts()).filter((h) => h !== 'Maravelo');
     const expected = [
       'Favourites',
       'Berlin',
@@ -128,7 +129,11 @@ describe('saved page', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: run.site.origin,
     });
-    await page.getByRole('button', { name: 'Share list' }).click();
+    const share = page.getByRole('button', { name: 'Share list' });
+    expect(await accessibleDescription(page, share)).toBe(
+      'Anyone with the link can open the list for 30 days.',
+    );
+    await share.click();
     await page.getByText('List link copied.').first().waitFor();
     expect(await liveText(page)).toContain('List link copied.');
     const link = await page.evaluate(() => navigator.clipboard.readText());

@@ -82,6 +82,12 @@ describe('EventDetail chips', () => {
       ['Event website', 'Register with the organiser'],
     ],
     [
+      'a source link with a script scheme: no dead primary chip',
+      { official_url: null, source_url: 'javascript:alert(1)', registration_url: null },
+      ['Save event', 'Share', 'Add to calendar', 'On the map'],
+      ['Event website'],
+    ],
+    [
       'no coordinates: the area instead of the point',
       { latitude: null, longitude: 21 },
       ['Show area on the map'],
@@ -124,6 +130,11 @@ describe('EventDetail actions', () => {
   it.each([
     ['with its primary action', { registration_url: TICKETS }, `Hamlet\n${TICKETS}`],
     ['without any link, the title alone', { official_url: null, source_url: null }, 'Hamlet'],
+    [
+      'whose only link is no web address, the title alone',
+      { official_url: null, source_url: 'javascript:alert(1)' },
+      'Hamlet',
+    ],
   ])('shares the event %s', async (_, change, message) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
     const { showToast } = renderDetail(eventRecord({ ...base, ...change }));

@@ -181,6 +181,12 @@ describe('SavedPage groups', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Remove from saved: Koncert przyszły' }));
     expect(g.toggleSaved).toHaveBeenCalledWith(future);
   });
+
+  it('offers no link for an address that is not a web one', () => {
+    renderPage(savedGuide([{ ...future, official_url: null, source_url: 'javascript:alert(1)' }]));
+    expect(screen.getByText('Koncert przyszły')).toBeTruthy();
+    expect(screen.queryByRole('link', { name: 'Event website' })).toBeNull();
+  });
 });
 
 describe('SavedPage share sequence', () => {
