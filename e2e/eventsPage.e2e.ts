@@ -171,12 +171,18 @@ describe('filters', () => {
 });
 
 describe('search', () => {
-  test('two letters show suggestions after the pause; choosing one opens its detail', async () => {
+  /** The events page of Thursday with the text typed into the search field. */
+  async function searchFor(text: string) {
     const app = await openApp(run);
     const { page } = app;
     await heading(page, '14 events · Thursday 11 June').waitFor();
     const field = page.getByRole('combobox', { name: 'Search events and places' });
-    await field.fill('Kw');
+    await field.fill(text);
+    return { app, page, field };
+  }
+
+  test('two letters show suggestions after the pause; choosing one opens its detail', async () => {
+    const { app, page, field } = await searchFor('Kw');
     const option = page
       .getByRole('option', { name: /Koncert: Kwartet Smyczkowy Warszawa/ })
       .first();
@@ -193,11 +199,7 @@ describe('search', () => {
   });
 
   test('the clear button empties the field and hides the list; focus stays in the field', async () => {
-    const app = await openApp(run);
-    const { page } = app;
-    await heading(page, '14 events · Thursday 11 June').waitFor();
-    const field = page.getByRole('combobox', { name: 'Search events and places' });
-    await field.fill('Kw');
+    const { app, page, field } = await searchFor('Kw');
     await page.getByRole('listbox').waitFor();
     const focusedName = () =>
       page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
@@ -216,11 +218,7 @@ describe('search', () => {
   });
 
   test('the arrow keys move through the suggestions, Enter chooses and Escape hides', async () => {
-    const app = await openApp(run);
-    const { page } = app;
-    await heading(page, '14 events · Thursday 11 June').waitFor();
-    const field = page.getByRole('combobox', { name: 'Search events and places' });
-    await field.fill('Kw');
+    const { app, page, field } = await searchFor('Kw');
     await page.getByRole('listbox').waitFor();
     expect(await field.getAttribute('aria-expanded')).toBe('true');
     await field.press('Escape');
