@@ -97,8 +97,12 @@ export const PAGE_SCRIPT = String.raw`
       last = time;
       maxRows = Math.max(maxRows, document.querySelectorAll(ROW).length);
       const bottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1 &&
-        b.visibleRows().some((row) => lastRow.labels.includes(row.getAttribute('aria-label')) &&
-          row.textContent.includes(lastRow.time));
+        b.visibleRows().some((row) => {
+          // The label starts with the title; what the card says after it follows a comma.
+          const label = row.getAttribute('aria-label');
+          return lastRow.labels.some((start) => label === start || label.startsWith(start + ',')) &&
+            row.textContent.includes(lastRow.time);
+        });
       if (!bottom && time - start < limit) {
         list.scrollTop += step;
         requestAnimationFrame(tick);
@@ -194,6 +198,7 @@ async function scrollDown(app: AppPage, last: LastRow): Promise<Scroll> {
   )) as Scroll;
 }
 
+/** How the last row's card label begins (with its own or translated title), and its start. */
 type LastRow = { labels: string[]; time: string };
 
 /**
@@ -319,17 +324,17 @@ async function main() {
     // goal counts whole frames: p95 within one refresh is fewer than 5% of frames missed.
     [
       'scroll p95 frame ≤ 16.7 ms (one refresh)',
-      a.missed < 0.05,
+      a.missed < 0.05 && a.bottom,
       `${ms2(a.p95)}, ${pct(a.missed)} missed`,
       `${ms2(z.p95)}, ${pct(z.missed)} missed`,
     ],
     [
       'scroll: no long task over 50 ms',
-      a.longTasks === 0,
+      a.longTasks === 0 && a.bottom,
       `${a.longTasks} (longest ${ms(a.longest)})`,
       `${z.longTasks} (longest ${ms(z.longest)})`,
     ],
-    ['scroll: DOM rows ≤ 200', a.maxRows <= 200, String(a.maxRows), String(z.maxRows)],
+    ['scroll: DOM rows ≤ 200', a.maxRows <= 200 && a.bottom, String(a.maxRows), String(z.maxRows)],
     ['district change to the new list ≤ 300 ms', a.filter <= 300, ms(a.filter), ms(z.filter)],
     [
       'events page in the entry bundle',
