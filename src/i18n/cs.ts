@@ -7,6 +7,8 @@ export const cs: Catalogue = {
     'Koncerty, výstavy, divadlo a další – dnes, zítra i o víkendu, na časové ose nebo na mapě.',
   favoritesPageDescription: 'Vaše uložené akce podle města a dne.',
   sharedPageDescription: 'Seznam oblíbených akcí, který s vámi někdo sdílel.',
+  privacyPageDescription:
+    'Co zůstává ve vašem zařízení, co dostává služba s akcemi a odkud pocházejí údaje o akcích.',
   home: 'Maravelo – úvodní stránka',
   language: 'Jazyk',
   privacyPolicy: 'Zásady ochrany osobních údajů',

@@ -7,6 +7,8 @@ export const de: Catalogue = {
     'Konzerte, Ausstellungen, Theater und mehr – heute, morgen und am Wochenende, auf der Zeitleiste oder auf der Karte.',
   favoritesPageDescription: 'Deine Favoriten, nach Stadt und Tag geordnet.',
   sharedPageDescription: 'Eine Liste mit Favoriten, die jemand mit dir geteilt hat.',
+  privacyPageDescription:
+    'Was auf deinem Gerät bleibt, was der Veranstaltungsdienst erhält und woher die Veranstaltungsdaten stammen.',
   home: 'Maravelo – Startseite',
   language: 'Sprache',
   privacyPolicy: 'Datenschutzerklärung',

@@ -6,6 +6,8 @@ export const en = {
     'Concerts, exhibitions, theatre and more: today, tomorrow and at the weekend, on a timeline or on the map.',
   favoritesPageDescription: 'Your saved events, grouped by city and day.',
   sharedPageDescription: 'A list of favourite events that someone shared with you.',
+  privacyPageDescription:
+    'What stays on your device, what the events service receives and where the event data comes from.',
   home: 'Maravelo — home',
   language: 'Language',
   privacyPolicy: 'Privacy Policy',

@@ -7,6 +7,8 @@ export const es: Catalogue = {
     'Conciertos, exposiciones, teatro y mucho más: hoy, mañana y el fin de semana, en la cronología o en el mapa.',
   favoritesPageDescription: 'Tus eventos favoritos, por ciudad y por día.',
   sharedPageDescription: 'Una lista de eventos favoritos que alguien ha compartido contigo.',
+  privacyPageDescription:
+    'Qué se queda en tu dispositivo, qué recibe el servicio de eventos y de dónde proceden los datos de los eventos.',
   home: 'Maravelo — inicio',
   language: 'Idioma',
   privacyPolicy: 'Política de privacidad',

@@ -9,6 +9,8 @@ export const fr: Catalogue = {
     'Concerts, expositions, théâtre et plus encore\u00a0: aujourd’hui, demain et ce week-end, sur la chronologie ou sur la carte.',
   favoritesPageDescription: 'Vos événements favoris, classés par ville et par jour.',
   sharedPageDescription: 'Une liste d’événements favoris que quelqu’un a partagée avec vous.',
+  privacyPageDescription:
+    'Ce qui reste sur votre appareil, ce que reçoit le service d’événements et d’où viennent les données des événements.',
   home: 'Maravelo – accueil',
   language: 'Langue',
   privacyPolicy: 'Politique de confidentialité',

@@ -7,6 +7,8 @@ export const it: Catalogue = {
     'Concerti, mostre, teatro e molto altro: oggi, domani e nel weekend, nel programma o sulla mappa.',
   favoritesPageDescription: 'I tuoi eventi preferiti, divisi per città e per giorno.',
   sharedPageDescription: 'Un elenco di eventi preferiti che qualcuno ha condiviso con te.',
+  privacyPageDescription:
+    'Cosa resta sul tuo dispositivo, cosa riceve il servizio degli eventi e da dove provengono i dati degli eventi.',
   home: 'Maravelo – pagina iniziale',
   language: 'Lingua',
   privacyPolicy: 'Informativa sulla privacy',

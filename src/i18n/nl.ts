@@ -7,6 +7,8 @@ export const nl: Catalogue = {
     'Concerten, exposities, theater en meer: vandaag, morgen en in het weekend, op de tijdlijn of op de kaart.',
   favoritesPageDescription: 'Je favoriete evenementen, per stad en per dag.',
   sharedPageDescription: 'Een lijst met favoriete evenementen die iemand met je heeft gedeeld.',
+  privacyPageDescription:
+    'Wat er op je apparaat blijft, wat de evenementendienst ontvangt en waar de gegevens over evenementen vandaan komen.',
   home: 'Maravelo – startpagina',
   language: 'Taal',
   privacyPolicy: 'Privacybeleid',

@@ -7,6 +7,8 @@ export const pl: Catalogue = {
     'Koncerty, wystawy, teatr i nie tylko – dziś, jutro i w weekend, na osi czasu lub na mapie.',
   favoritesPageDescription: 'Twoje zapisane wydarzenia według miasta i dnia.',
   sharedPageDescription: 'Lista ulubionych wydarzeń, którą ktoś Ci udostępnił.',
+  privacyPageDescription:
+    'Co zostaje na Twoim urządzeniu, co otrzymuje serwis wydarzeń i skąd pochodzą dane o wydarzeniach.',
   home: 'Maravelo – strona główna',
   language: 'Język',
   privacyPolicy: 'Polityka prywatności',

@@ -8,6 +8,8 @@ export const pt: Catalogue = {
     'Concertos, exposições, teatro e muito mais: hoje, amanhã e no fim de semana, na agenda ou no mapa.',
   favoritesPageDescription: 'Os seus eventos favoritos, agrupados por cidade e por dia.',
   sharedPageDescription: 'Uma lista de eventos favoritos que alguém partilhou consigo.',
+  privacyPageDescription:
+    'O que fica no seu dispositivo, o que o serviço de eventos recebe e de onde vêm os dados dos eventos.',
   home: 'Maravelo — página inicial',
   language: 'Idioma',
   privacyPolicy: 'Política de privacidade',

@@ -7,6 +7,8 @@ export const ro: Catalogue = {
     'Concerte, expoziții, teatru și multe altele — azi, mâine și în weekend, în cronologie sau pe hartă.',
   favoritesPageDescription: 'Evenimentele tale salvate, grupate pe orașe și zile.',
   sharedPageDescription: 'O listă de evenimente favorite pe care cineva a distribuit-o cu tine.',
+  privacyPageDescription:
+    'Ce rămâne pe dispozitivul tău, ce primește serviciul de evenimente și de unde provin datele despre evenimente.',
   home: 'Maravelo — pagina principală',
   language: 'Limbă',
   privacyPolicy: 'Politica de confidențialitate',

@@ -7,6 +7,8 @@ export const sk: Catalogue = {
     'Koncerty, výstavy, divadlo a ďalšie – dnes, zajtra aj cez víkend, na časovej osi alebo na mape.',
   favoritesPageDescription: 'Vaše uložené podujatia podľa mesta a dňa.',
   sharedPageDescription: 'Zoznam obľúbených podujatí, ktorý s vami niekto zdieľal.',
+  privacyPageDescription:
+    'Čo zostáva vo vašom zariadení, čo dostáva služba s podujatiami a odkiaľ pochádzajú údaje o podujatiach.',
   home: 'Maravelo – úvodná stránka',
   language: 'Jazyk',
   privacyPolicy: 'Zásady ochrany osobných údajov',

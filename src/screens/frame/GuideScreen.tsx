@@ -241,7 +241,7 @@ function pageIdentity(
   t: ReturnType<typeof useI18n>['t'],
 ): [title: string, description: string] {
   if (page === 'saved') return [`${t('saved')} · ${BRAND}`, t('favoritesPageDescription')];
-  if (page === 'privacy') return [`${t('privacyPolicy')} · ${BRAND}`, t('eventsPageDescription')];
+  if (page === 'privacy') return [`${t('privacyPolicy')} · ${BRAND}`, t('privacyPageDescription')];
   return [`${BRAND} · ${t('eventsPageTitle')}`, t('eventsPageDescription')];
 }
 
