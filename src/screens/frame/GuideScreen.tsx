@@ -1,6 +1,6 @@
 // The one main screen: header, the page of the guide in its panes, the bottom navigation, the
 // toast and the sheets. The page is state of the guide; moving between pages keeps the route.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -33,6 +33,7 @@ import { HeroBand } from './HeroBand';
 import { LanguageSheet } from './LanguageSheet';
 import { bannerHeight, layoutClass } from './layoutClass';
 import { LiveRegion } from './LiveRegion';
+import { moveFocus } from './moveFocus';
 import { PlaceSheet } from './PlaceSheet';
 import { modal } from './Sheet';
 import { SkipLink } from './SkipLink';
@@ -68,9 +69,19 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
   const closePlace = useCallback(() => setPlaceOpen(false), []);
   const closeCalendar = useCallback(() => setCalendarOpen(false), []);
   const closeLanguage = useCallback(() => setLanguageOpen(false), []);
-  const closeRemoval = useCallback(() => setRemovalOpen(false), []);
+  const [removalCloses, setRemovalCloses] = useState(0);
+  const closeRemoval = useCallback(() => {
+    setRemovalOpen(false);
+    setRemovalCloses((count) => count + 1);
+  }, []);
   const closeFilter = useCallback(() => setFilterSheet(null), []);
   const picker = usePlacePicker(g, closePlace);
+  const mainRef = useRef<View>(null);
+
+  // Removing every favourite also removes the dialog's opener: focus then goes to the content.
+  useEffect(() => {
+    if (removalCloses > 0) moveFocus(mainRef.current, true);
+  }, [removalCloses]);
 
   const announceToast = useCallback(
     (message: string) => {
@@ -159,7 +170,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
         onPrivacy={() => g.setPage('privacy')}
         onLanguage={() => setLanguageOpen(true)}
       />
-      <View role="main" nativeID={MAIN_CONTENT} tabIndex={-1} style={styles.main}>
+      <View ref={mainRef} role="main" nativeID={MAIN_CONTENT} tabIndex={-1} style={styles.main}>
         {layout.wide && (page === 'events' || policy) ? (
           <HeroBand
             cityId={g.prefs.city}
@@ -191,6 +202,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
         t(picker.cityStep ? 'chooseCity' : 'chooseCountry'),
         picker.dismiss,
         <PlaceSheet picker={picker} currentCity={g.prefs.city} />,
+        { focusKey: picker.cityStep ? 'city' : 'country' },
       )}
       {modal(
         calendarOpen,

@@ -2,6 +2,7 @@
 // compact dialog in the middle. Both lie over a backdrop that is one close button.
 import X from 'lucide-react-native/icons/x';
 import type { ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   Modal,
   Pressable,
@@ -16,11 +17,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useI18n } from '../../i18n/LanguageProvider';
 import { frameColors } from './frameColors';
 import { compactTitleSize } from './layoutClass';
+import { moveFocus } from './moveFocus';
 
 export type SheetOptions = {
   readonly compact?: boolean;
   /** The id of a text in the content that names a sheet without a title (the event's own). */
   readonly labelledBy?: string;
+  /** A change of this key while the sheet is open moves focus to its heading (a new step). */
+  readonly focusKey?: string;
 };
 
 type SheetProps = {
@@ -29,33 +33,55 @@ type SheetProps = {
   readonly onClose: () => void;
   readonly compact: boolean;
   readonly labelledBy?: string;
+  readonly focusKey?: string;
   readonly children: ReactNode;
 };
 
 // A full sheet stays open on the system back action (Escape on the web).
 const ignoreBack = () => {};
 
-export function Sheet({ visible, title, onClose, compact, labelledBy, children }: SheetProps) {
+export function Sheet({
+  visible,
+  title,
+  onClose,
+  compact,
+  labelledBy,
+  focusKey,
+  children,
+}: SheetProps) {
   const { t } = useI18n();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const close = t('closeDialog');
+  const headingRef = useRef<View>(null);
+  const shownKey = useRef(focusKey);
+
+  // The pressed control of the old step is gone; without this focus would fall out of the sheet.
+  useEffect(() => {
+    if (shownKey.current === focusKey) return;
+    shownKey.current = focusKey;
+    if (visible) moveFocus(headingRef.current);
+  }, [focusKey, visible]);
 
   const heading = compact ? (
     title ? (
-      <Text
-        accessibilityRole="header"
-        style={[styles.compactTitle, { fontSize: compactTitleSize(width) }]}
-      >
-        {title}
-      </Text>
+      <View ref={headingRef} tabIndex={-1}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.compactTitle, { fontSize: compactTitleSize(width) }]}
+        >
+          {title}
+        </Text>
+      </View>
     ) : null
   ) : (
     <View style={styles.heading}>
       {title ? (
-        <Text accessibilityRole="header" style={styles.title}>
-          {title}
-        </Text>
+        <View ref={headingRef} tabIndex={-1} style={styles.grow}>
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        </View>
       ) : (
         <View style={styles.grow} />
       )}
@@ -125,6 +151,7 @@ export function modal(
       onClose={onClose}
       compact={options.compact ?? false}
       labelledBy={options.labelledBy}
+      focusKey={options.focusKey}
     >
       {content}
     </Sheet>
@@ -161,7 +188,6 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   title: {
-    flex: 1,
     fontFamily: 'Lora',
     fontSize: 25,
     lineHeight: 32,
