@@ -12,14 +12,14 @@ export type CityBannerProps = {
 
 export function CityBanner({ cityId, label, style }: CityBannerProps) {
   return (
-    <View style={[styles.frame, style]}>
+    // The frame is the one image; the picture inside stays silent, or the web names it twice.
+    <View style={[styles.frame, style]} accessible role="img" aria-label={label}>
       <Image
         source={citySkyline(cityId)}
         style={styles.picture}
         resizeMode="cover"
-        accessible
-        accessibilityRole="image"
-        accessibilityLabel={label}
+        accessible={false}
+        aria-hidden
       />
     </View>
   );

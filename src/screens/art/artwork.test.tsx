@@ -77,17 +77,16 @@ describe('citySkyline', () => {
 });
 
 describe('CityBanner', () => {
-  it('shows the city skyline as one labelled image', () => {
-    render(
-      <CityBanner cityId="lisbon" label="Illustrated skyline of Lisbon" style={{ height: 120 }} />,
-    );
-    const image = screen.getByRole('image', { name: 'Illustrated skyline of Lisbon' });
-    expect(fileOf(image.props.source)).toMatch(/lisbon-skyline\.jpg$/);
-  });
-
-  it('shows Warsaw for a city it has no picture of, still labelled with that city', () => {
-    render(<CityBanner cityId="utrecht" label="Illustrated skyline of Utrecht" />);
-    const image = screen.getByRole('image', { name: 'Illustrated skyline of Utrecht' });
-    expect(fileOf(image.props.source)).toMatch(/warsaw-skyline\.png$/);
+  it.each([
+    ['lisbon', 'Lisbon', /lisbon-skyline\.jpg$/],
+    // A city without a picture of its own shows Warsaw, still labelled with that city.
+    ['utrecht', 'Utrecht', /warsaw-skyline\.png$/],
+  ])('shows the %s skyline as one labelled image', (cityId, city, file) => {
+    render(<CityBanner cityId={cityId} label={`Illustrated skyline of ${city}`} />);
+    const banner = screen.getByRole('image', { name: `Illustrated skyline of ${city}` });
+    // The picture inside is no second image.
+    expect(screen.getAllByRole('image', HIDDEN)).toEqual([banner]);
+    const picture = screen.UNSAFE_getByProps({ resizeMode: 'cover' });
+    expect(fileOf(picture.props.source)).toMatch(file);
   });
 });
