@@ -65,6 +65,30 @@ describe('the first start', () => {
   });
 });
 
+describe('the place sheet', () => {
+  test('keeps the keyboard focus in the sheet when its step changes', async () => {
+    const app = await openApp(run, { viewport: PHONE, prefs: null });
+    const { page } = app;
+    const countries = dialog(page, 'Choose a country');
+    await countries.getByRole('button', { name: 'France', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    const cities = dialog(page, 'Choose a city');
+    const onHeading = (sheet: Locator, name: string) =>
+      sheet.evaluate(
+        (node, title) =>
+          node.contains(document.activeElement) && document.activeElement?.textContent === title,
+        name,
+      );
+    expect(await eventually(() => onHeading(cities, 'Choose a city'), Boolean)).toBe(true);
+    await page.keyboard.press('Tab');
+    expect(await cities.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+    await cities.getByRole('button', { name: 'Change country' }).focus();
+    await page.keyboard.press('Enter');
+    expect(await eventually(() => onHeading(countries, 'Choose a country'), Boolean)).toBe(true);
+    await app.close();
+  });
+});
+
 describe('the language sheet', () => {
   test.each([
     ['Deutsch', 'de', ['Veranstaltungen', 'Karte', 'Favoriten'], 'Kulturveranstaltungen'],
@@ -181,9 +205,13 @@ describe('the shared list', () => {
     for (const item of listing.items) {
       await page.getByRole('heading', { name: item.title, level: 2 }).waitFor();
     }
-    expect(await page.getByText(/^warszawa · [A-Z][a-z]+, \d+ [A-Z][a-z]+ 2026$/).count()).toBe(
-      listing.items.length,
-    );
+    // The service's name of the city, not its id.
+    const cities = await json<{ id: string; name: string }[]>('/api/v1/cities');
+    const city = cities.find((entry) => entry.id === 'warszawa')?.name ?? '';
+    const meta = new RegExp(`^(${city}|Warsaw) · [A-Z][a-z]+, \\d+ [A-Z][a-z]+ 2026$`);
+    await page.getByText(meta).first().waitFor();
+    expect(await page.getByText(meta).count()).toBe(listing.items.length);
+    expect(await page.getByText(/^warszawa · /).count()).toBe(0);
     await page.getByRole('link', { name: 'Discover events' }).click();
     await page.getByRole('navigation', { name: 'Main navigation' }).waitFor();
     expect(new URL(page.url()).pathname).toBe('/');
@@ -264,7 +292,50 @@ describe('the compact dialog', () => {
   });
 });
 
+describe('removing every favourite', () => {
+  test('takes the opener away, so focus goes to the main content', async () => {
+    const listing = await json<{ items: { id: string }[] }>(
+      '/api/v1/events?city=warszawa&date=2026-06-11&limit=2',
+    );
+    const prefs = {
+      city: 'warszawa',
+      savedIds: listing.items.map((item) => item.id),
+      savedEvents: listing.items,
+    };
+    const app = await openApp(run, { path: '/favorites', viewport: PHONE, prefs });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Remove all saved events' }).click();
+    const confirm = dialog(page, 'Remove all favourites?');
+    await confirm.getByRole('button', { name: 'Remove all saved events' }).click();
+    await confirm.waitFor({ state: 'detached' });
+    const onMain = () => page.getByRole('main').evaluate((node) => node === document.activeElement);
+    expect(await eventually(onMain, Boolean)).toBe(true);
+    await app.close();
+  });
+});
+
 describe('the web page', () => {
+  test.each([
+    ['phone', PHONE],
+    ['wide', WIDE],
+  ])('names the city banner once (%s)', async (_size, viewport) => {
+    const app = await openApp(run, { viewport });
+    const { page } = app;
+    const banner = page.getByRole('img', { name: /^Illustrated skyline of / });
+    await banner.first().waitFor();
+    // A picture inside the labelled frame would be read out a second time.
+    const named = await page.evaluate(
+      () =>
+        [
+          ...document.querySelectorAll(
+            '[aria-label^="Illustrated skyline"], img[alt^="Illustrated skyline"]',
+          ),
+        ].length,
+    );
+    expect(named).toBe(1);
+    await app.close();
+  });
+
   test('the skip link moves focus to the main content', async () => {
     const app = await openApp(run, { viewport: PHONE });
     const { page } = app;

@@ -2,7 +2,7 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import { useLocalSearchParams } from 'expo-router';
 
 import { useSharedFavorites } from './useSharedFavorites';
-import { eventRecord } from '../test/records';
+import { cityRecord, eventRecord } from '../test/records';
 import { deferred, startScriptedServer } from '../test/scriptedServer';
 import type { ScriptedServer } from '../test/scriptedServer';
 
@@ -29,9 +29,26 @@ describe('useSharedFavorites', () => {
     server.on(`GET /api/v1/favorite-shares/${ID}`, { json: { items } });
     openRoute(ID);
     const { result } = renderHook(() => useSharedFavorites());
-    expect(result.current).toEqual({ items: null, loading: true });
+    expect(result.current).toEqual({ items: null, loading: true, cities: [] });
     await waitFor(() => expect(result.current.loading).toBe(false));
     expect(result.current.items?.map((e) => e.id)).toEqual(['b', 'a']);
+  });
+
+  it('gives the cities of the service beside the list, and none when they cannot be had', async () => {
+    const cities = [cityRecord({ id: 'porto', name: 'Porto' })];
+    server.on(`GET /api/v1/favorite-shares/${ID}`, { json: { items } });
+    server.on('GET /api/v1/cities', { json: cities });
+    openRoute(ID);
+    const first = renderHook(() => useSharedFavorites());
+    await waitFor(() => expect(first.result.current.cities).toEqual(cities));
+    first.unmount();
+
+    server.on('GET /api/v1/cities', { status: 500, json: { error: 'down' } });
+    const second = renderHook(() => useSharedFavorites());
+    await waitFor(() => expect(server.requestsTo('/api/v1/cities')).toHaveLength(2));
+    await waitFor(() => expect(second.result.current.loading).toBe(false));
+    expect(second.result.current.items).toHaveLength(2);
+    expect(second.result.current.cities).toEqual([]);
   });
 
   it.each([
@@ -44,7 +61,9 @@ describe('useSharedFavorites', () => {
   ])('sends nothing for %s and reports no list', async (_, list) => {
     openRoute(list);
     const { result } = renderHook(() => useSharedFavorites());
-    await waitFor(() => expect(result.current).toEqual({ items: null, loading: false }));
+    await waitFor(() =>
+      expect(result.current).toEqual({ items: null, loading: false, cities: [] }),
+    );
     expect(server.requests).toHaveLength(0);
   });
 
@@ -66,13 +85,14 @@ describe('useSharedFavorites', () => {
     server.on(`GET /api/v1/favorite-shares/${OTHER}`, { json: { items: items.slice(1) } });
     openRoute(ID);
     const { result, rerender } = renderHook(() => useSharedFavorites());
-    await waitFor(() => expect(server.requests).toHaveLength(1));
+    const shares = () => server.requestsTo('/api/v1/favorite-shares');
+    await waitFor(() => expect(shares()).toHaveLength(1));
     openRoute(OTHER);
     rerender({});
-    expect(result.current).toEqual({ items: null, loading: true });
+    expect(result.current).toMatchObject({ items: null, loading: true });
     await waitFor(() => expect(result.current.loading).toBe(false));
     // The first request was aborted, so its answer can never arrive.
-    await waitFor(() => expect(server.requests[0].cancelled).toBe(true));
+    await waitFor(() => expect(shares()[0].cancelled).toBe(true));
     slow.resolve();
     expect(result.current.items?.map((e) => e.id)).toEqual(['a']);
   });

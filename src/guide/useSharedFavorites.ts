@@ -2,11 +2,18 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useState } from 'react';
 
-import { fetchFavoriteShare, isShareId } from './api';
-import type { Event } from './api';
+import { fetchCities, fetchFavoriteShare, isShareId } from './api';
+import type { City, Event } from './api';
 import { useKeyedResult } from '../useKeyedRequest';
 
-export type SharedList = { items: Event[] | null; loading: boolean };
+export type SharedList = {
+  items: Event[] | null;
+  loading: boolean;
+  /** The service's cities, for the names on the cards; empty until known or when unavailable. */
+  cities: readonly City[];
+};
+
+const NO_CITIES: readonly City[] = [];
 
 /** A single text of exactly 32 lower-case hexadecimal digits; anything else is no id. */
 export function shareIdFrom(value: unknown): string | null {
@@ -29,8 +36,15 @@ export function useSharedFavorites(): SharedList {
     return result.ok ? result.value : null;
   });
 
+  // Only a list can show a city; the cards keep the city id until the names arrive.
+  const cities = useKeyedResult(shareId === null ? null : 'cities', async (signal) => {
+    const result = await fetchCities(signal);
+    return result.ok ? result.value : undefined;
+  });
+
   return {
     items: loaded.value ?? null,
     loading: !started || !loaded.settled,
+    cities: cities.value ?? NO_CITIES,
   };
 }

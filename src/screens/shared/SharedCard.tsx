@@ -9,7 +9,13 @@ import { useI18n } from '../../i18n/LanguageProvider';
 import { openLink } from '../../i18n/openLink';
 import { frameColors } from '../frame/frameColors';
 
-export function SharedCard({ event }: { readonly event: Event }) {
+export type SharedCardProps = {
+  readonly event: Event;
+  /** The service's name of the event's city, or its id when the city is unknown. */
+  readonly cityName: string;
+};
+
+export function SharedCard({ event, cityName: serviceName }: SharedCardProps) {
   const bundle = useI18n();
   const { t, cityName, locale } = bundle;
   const action = eventAction(event, bundle);
@@ -25,7 +31,7 @@ export function SharedCard({ event }: { readonly event: Event }) {
         {event.title}
       </Text>
       <Text style={styles.meta}>
-        {cityName(event.city_id, event.city_id)} · {dayLabel(eventDay(event), locale, true)}
+        {cityName(event.city_id, serviceName)} · {dayLabel(eventDay(event), locale, true)}
       </Text>
       <Text style={styles.meta}>{timeLabel(event, bundle)}</Text>
       {event.venue ? <Text style={styles.meta}>{event.venue}</Text> : null}

@@ -13,7 +13,7 @@ import { SharedCard } from './SharedCard';
 
 export function SharedFavorites() {
   const { t, language } = useI18n();
-  const { items, loading } = useSharedFavorites();
+  const { items, loading, cities } = useSharedFavorites();
   const insets = useSafeAreaInsets();
   const fontsLoaded = useFrameFonts();
   usePageIdentity(`${t('sharedFavorites')} · ${BRAND}`, t('sharedPageDescription'), language);
@@ -29,7 +29,13 @@ export function SharedFavorites() {
   let content;
   if (loading) content = <Text style={styles.note}>{t('loadingSaved')}</Text>;
   else if (items !== null && items.length > 0)
-    content = items.map((event) => <SharedCard key={event.id} event={event} />);
+    content = items.map((event) => (
+      <SharedCard
+        key={event.id}
+        event={event}
+        cityName={cities.find((city) => city.id === event.city_id)?.name ?? event.city_id}
+      />
+    ));
   else content = <Text style={styles.note}>{t('sharedListUnavailable')}</Text>;
 
   return (
