@@ -261,20 +261,25 @@ describe('sheets', () => {
   });
 });
 
+/** The saved page on a phone with two of the day's events saved. */
+async function openSavedPage() {
+  const listing = await json<{ items: { id: string }[] }>(
+    '/api/v1/events?city=warszawa&date=2026-06-11&limit=2',
+  );
+  const prefs = {
+    city: 'warszawa',
+    savedIds: listing.items.map((item) => item.id),
+    savedEvents: listing.items,
+  };
+  return { app: await openApp(run, { path: '/favorites', viewport: PHONE, prefs }), prefs };
+}
+
 describe('the compact dialog', () => {
   test.each([
     ['Escape', (page: Page) => page.keyboard.press('Escape')],
     ['the backdrop', (page: Page) => page.mouse.click(8, 200)],
   ])('closes on %s, keeps every favourite and gives focus back', async (_how, close) => {
-    const listing = await json<{ items: { id: string }[] }>(
-      '/api/v1/events?city=warszawa&date=2026-06-11&limit=2',
-    );
-    const prefs = {
-      city: 'warszawa',
-      savedIds: listing.items.map((item) => item.id),
-      savedEvents: listing.items,
-    };
-    const app = await openApp(run, { path: '/favorites', viewport: PHONE, prefs });
+    const { app, prefs } = await openSavedPage();
     const { page } = app;
     const opener = page.getByRole('button', { name: 'Remove all saved events' });
     await opener.click();
@@ -294,15 +299,7 @@ describe('the compact dialog', () => {
 
 describe('removing every favourite', () => {
   test('takes the opener away, so focus goes to the main content', async () => {
-    const listing = await json<{ items: { id: string }[] }>(
-      '/api/v1/events?city=warszawa&date=2026-06-11&limit=2',
-    );
-    const prefs = {
-      city: 'warszawa',
-      savedIds: listing.items.map((item) => item.id),
-      savedEvents: listing.items,
-    };
-    const app = await openApp(run, { path: '/favorites', viewport: PHONE, prefs });
+    const { app } = await openSavedPage();
     const { page } = app;
     await page.getByRole('button', { name: 'Remove all saved events' }).click();
     const confirm = dialog(page, 'Remove all favourites?');
