@@ -6,7 +6,7 @@ import type { Language } from '../src/i18n/catalogue';
 import { catalogues } from '../src/i18n/catalogue';
 import type { Catalogue } from '../src/i18n/en';
 import type { AppPage, AppRun } from './app';
-import { openApp, SEED_DAY } from './app';
+import { eventually, openApp, SEED_DAY } from './app';
 
 export type Surface = {
   readonly name: string;
@@ -102,7 +102,15 @@ export const SURFACES: readonly Surface[] = [
         .getByRole('button', { name: `${t.details}: ` })
         .first()
         .click();
-      await sheet(page, t.closeDialog);
+      // The sheet has no title of its own: it is named by the event's title it shows.
+      const title = page.getByRole('dialog').getByRole('heading').first();
+      await title.waitFor();
+      const named = await eventually(
+        async () =>
+          page.getByRole('dialog', { name: (await title.innerText()).trim(), exact: true }).count(),
+        (count) => count === 1,
+      );
+      if (named !== 1) throw new Error('the detail sheet is not named by its title');
     },
   },
   {
