@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
   partLabel: {
     fontFamily: 'Fira',
     fontSize: 13,
-    letterSpacing: 1,
+    letterSpacing: 0.3,
     color: '#7a5a3f',
   },
   day: { gap: 6 },
