@@ -221,6 +221,13 @@ describe('search', () => {
     const { app, page, field } = await searchFor('Kw');
     await page.getByRole('listbox').waitFor();
     expect(await field.getAttribute('aria-expanded')).toBe('true');
+    // Clearing keeps the focus in the field, so a phone's keyboard stays open.
+    await page.getByRole('button', { name: 'Clear search' }).click();
+    expect(await field.inputValue()).toBe('');
+    await page.getByRole('listbox').waitFor({ state: 'detached' });
+    expect(await field.evaluate((el) => el === document.activeElement)).toBe(true);
+    await field.fill('Kw');
+    await page.getByRole('listbox').waitFor();
     await field.press('Escape');
     await page.getByRole('listbox').waitFor({ state: 'detached' });
     await field.pressSequentially('a');
