@@ -1,5 +1,9 @@
 // Three runs: the app's code under Expo's preset, the service and tools under plain Node, and the
 // browser tests (Chromium driven by playwright-core), which `npm run test:e2e` selects.
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const appBabel = resolveBabelOptions(__dirname);
+
 module.exports = {
   projects: [
     {
@@ -9,6 +13,12 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/src/**/*.test.tsx'],
       testEnvironment: '<rootDir>/src/test/environment.js',
       setupFiles: ['<rootDir>/src/test/setup.ts'],
+      transform: {
+        '\\.[jt]sx?$': [
+          'babel-jest',
+          { ...appBabel, plugins: [require.resolve('./src/test/dynamicImport.js')] },
+        ],
+      },
       moduleNameMapper: {
         // The icons' per-file modules resolve to ES module files, which the preset leaves as they are.
         '^lucide-react-native/icons/(.*)$':

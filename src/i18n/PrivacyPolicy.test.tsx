@@ -6,14 +6,21 @@ import { Linking, Pressable, ScrollView, Text } from 'react-native';
 import { CONTACT_EMAIL, OSM_COPYRIGHT_URL, ODBL_URL } from '../settings';
 import { LanguageProvider, useI18n } from './LanguageProvider';
 import { PrivacyPolicy } from './PrivacyPolicy';
-import { privacyPolicy } from './privacyDocument';
+import type { PrivacyDocument } from './privacyDocument';
+import { privacyPolicies, privacyTexts } from './privacyDocument';
 import type { PrivacySectionId } from './privacyText';
 import { PRIVACY_SECTION_IDS } from './privacyText';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));
 
-const english = privacyPolicy('en');
-const titles = english.sections.map((section) => section.title);
+let english: PrivacyDocument;
+let titles: string[];
+
+// English is loaded up front, so the page draws at once; German only when switched to.
+beforeAll(async () => {
+  english = await privacyPolicies.load('en');
+  titles = english.sections.map((section) => section.title);
+});
 const ACCENT = '#ad6e59';
 
 const offsets: Record<PrivacySectionId, number> = {
@@ -251,12 +258,14 @@ describe('language change', () => {
     measure(0);
     fireEvent.press(entry('search-and-sharing'));
     fireEvent.press(screen.getByRole('button', { name: 'to German' }));
-    const german = privacyPolicy('de');
-    expect(screen.getByRole('header', { name: german.contents })).toHaveProp(
+    const german = await privacyTexts.load('de');
+    expect(await screen.findByRole('header', { name: german.contents })).toHaveProp(
       'accessibilityLanguage',
       'de',
     );
-    const selected = screen.getByRole('button', { name: german.sections[2].title });
+    const selected = screen.getByRole('button', {
+      name: german.sections['search-and-sharing'].title,
+    });
     expect(selected).toBeSelected();
     expect(screen.queryByText(english.sections[2].paragraphs[0])).toBeNull();
   });

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from './LanguageProvider';
 import { PrivacySectionView } from './PrivacySectionView';
 import { privacyColors } from './privacyColors';
-import { privacyPolicy } from './privacyDocument';
+import type { PrivacyDocument } from './privacyDocument';
+import { usePrivacyPolicy } from './privacyDocument';
 import type { PrivacySectionId } from './privacyText';
 import { PRIVACY_SECTION_IDS } from './privacyText';
 import { readingSection } from './readingPosition';
@@ -26,13 +27,33 @@ const SCROLL_EVENT_INTERVAL = 32;
 const NARROW_CARD_MARGIN = 14;
 
 /** The privacy policy in the active language, following the section being read. */
-export function PrivacyPolicy({ wide, header, footer }: Props) {
+export function PrivacyPolicy(props: Props) {
   const { language } = useI18n();
-  const document = privacyPolicy(language);
+  const document = usePrivacyPolicy(language);
+  // The ids are the same in every language, so the selection survives a language change, and the
+  // wait for another language's text.
+  const [selected, setSelected] = useState<PrivacySectionId>(PRIVACY_SECTION_IDS[0]);
+  if (!document) {
+    return (
+      <View testID="privacy-policy" style={[styles.root, styles.loading]}>
+        <ActivityIndicator size="large" color={privacyColors.text} />
+      </View>
+    );
+  }
+  return (
+    <PolicyDocument {...props} document={document} selected={selected} setSelected={setSelected} />
+  );
+}
+
+type DocumentProps = Props & {
+  document: PrivacyDocument;
+  selected: PrivacySectionId;
+  setSelected: (id: PrivacySectionId) => void;
+};
+
+function PolicyDocument({ wide, header, footer, document, selected, setSelected }: DocumentProps) {
   const speech = speechLanguage(document.language);
 
-  // The ids are the same in every language, so the selection survives a language change.
-  const [selected, setSelected] = useState<PrivacySectionId>(PRIVACY_SECTION_IDS[0]);
   const cardOffset = useRef(0);
   const sectionOffsets = useRef<Partial<Record<PrivacySectionId, number>>>({});
   const pane = useRef<ScrollView>(null);
@@ -142,6 +163,7 @@ export function PrivacyPolicy({ wide, header, footer }: Props) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  loading: { alignItems: 'center', justifyContent: 'center' },
   wideRoot: {
     flexDirection: 'row',
     borderWidth: 1,

@@ -9,16 +9,30 @@ import { eventRecord } from '../test/records';
 import { catalogues, getTranslation, languages } from './catalogue';
 import type { Language } from './catalogue';
 import { dataCredits, visibleFeedCredits } from './dataCredits';
-import { privacyPolicy, privacyTexts } from './privacyDocument';
+import type { PrivacyDocument } from './privacyDocument';
+import { privacyPolicies, privacyTexts as textChunks } from './privacyDocument';
+import type { PrivacyText } from './privacyText';
 import { PRIVACY_PARAGRAPH_COUNTS, PRIVACY_SECTION_IDS } from './privacyText';
 
 const codes = languages.map((language) => language.code);
 const contactLink = { label: CONTACT_EMAIL, href: `mailto:${CONTACT_EMAIL}` };
 
+const privacyTexts = {} as Record<Language, PrivacyText>;
+const documents = {} as Record<Language, PrivacyDocument>;
+const privacyPolicy = (code: Language) => documents[code];
+
+beforeAll(async () => {
+  for (const code of codes) {
+    privacyTexts[code] = await textChunks.load(code);
+    documents[code] = await privacyPolicies.load(code);
+  }
+});
+
 describe('privacyPolicy', () => {
-  it('returns one document per language for the life of the process', () => {
+  it('returns one document per language for the life of the process', async () => {
     const english = privacyPolicy('en');
-    expect(privacyPolicy('en')).toBe(english);
+    expect(await privacyPolicies.load('en')).toBe(english);
+    expect(privacyPolicies.peek('en')).toBe(english);
     expect(privacyPolicy('de')).not.toBe(english);
     expect(english.title).toBe('Privacy Policy');
     expect(english.contents).toBe('Contents');

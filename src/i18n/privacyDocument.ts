@@ -1,21 +1,9 @@
+import { keyedLoader, useLoaded } from '../keyedLoader';
 import { CONTACT_EMAIL, HOSTING_PRIVACY_URL, OSM_PRIVACY_URL } from '../settings';
 import type { Language } from './catalogue';
 import { getTranslation } from './catalogue';
 import type { DataCredit } from './dataCredits';
 import { dataCredits } from './dataCredits';
-import { cs } from './privacy/cs';
-import { de } from './privacy/de';
-import { en } from './privacy/en';
-import { es } from './privacy/es';
-import { fr } from './privacy/fr';
-import { it } from './privacy/it';
-import { nl } from './privacy/nl';
-import { pl } from './privacy/pl';
-import { pt } from './privacy/pt';
-import { ro } from './privacy/ro';
-import { ru } from './privacy/ru';
-import { sk } from './privacy/sk';
-import { uk } from './privacy/uk';
 import type { PrivacySectionId, PrivacyText } from './privacyText';
 import { PRIVACY_SECTION_IDS } from './privacyText';
 
@@ -57,33 +45,27 @@ export const PRIVACY_EXTRAS = {
 
 const extras: Partial<Record<PrivacySectionId, PrivacyExtras>> = PRIVACY_EXTRAS;
 
-export const privacyTexts = {
-  cs,
-  de,
-  en,
-  es,
-  fr,
-  it,
-  nl,
-  pl,
-  pt,
-  ro,
-  sk,
-  ru,
-  uk,
-} as const satisfies Record<Language, PrivacyText>;
+// Each language's prose is a chunk of its own, loaded when the policy is first shown in it.
+const TEXT_CHUNKS = {
+  cs: () => import('./privacy/cs').then((m) => m.cs),
+  de: () => import('./privacy/de').then((m) => m.de),
+  en: () => import('./privacy/en').then((m) => m.en),
+  es: () => import('./privacy/es').then((m) => m.es),
+  fr: () => import('./privacy/fr').then((m) => m.fr),
+  it: () => import('./privacy/it').then((m) => m.it),
+  nl: () => import('./privacy/nl').then((m) => m.nl),
+  pl: () => import('./privacy/pl').then((m) => m.pl),
+  pt: () => import('./privacy/pt').then((m) => m.pt),
+  ro: () => import('./privacy/ro').then((m) => m.ro),
+  sk: () => import('./privacy/sk').then((m) => m.sk),
+  ru: () => import('./privacy/ru').then((m) => m.ru),
+  uk: () => import('./privacy/uk').then((m) => m.uk),
+} as const satisfies Record<Language, () => Promise<PrivacyText>>;
 
-const documents = new Map<Language, PrivacyDocument>();
-
-/** The policy of one language; one document per language for the life of the process. */
-export function privacyPolicy(language: Language): PrivacyDocument {
-  const cached = documents.get(language);
-  if (cached) return cached;
-  const bundle = getTranslation(language);
-  const text: PrivacyText = privacyTexts[language];
-  const document: PrivacyDocument = {
+function buildDocument(language: Language, text: PrivacyText): PrivacyDocument {
+  return {
     language,
-    title: bundle.t('privacyPolicy'),
+    title: getTranslation(language).t('privacyPolicy'),
     description: text.description,
     contents: text.contents,
     sections: PRIVACY_SECTION_IDS.map((id): PrivacySection => ({
@@ -92,6 +74,19 @@ export function privacyPolicy(language: Language): PrivacyDocument {
       ...extras[id],
     })),
   };
-  documents.set(language, document);
-  return document;
+}
+
+/** The policy prose of each language, loaded on first use. */
+export const privacyTexts = keyedLoader<Language, PrivacyText>((language) =>
+  TEXT_CHUNKS[language](),
+);
+
+/** The policy of each language; one document per language for the life of the process. */
+export const privacyPolicies = keyedLoader<Language, PrivacyDocument>(async (language) =>
+  buildDocument(language, await privacyTexts.load(language)),
+);
+
+/** The policy of a language, undefined while its text loads. */
+export function usePrivacyPolicy(language: Language): PrivacyDocument | undefined {
+  return useLoaded(privacyPolicies, language);
 }

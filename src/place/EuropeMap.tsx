@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import Svg, { G, Path, Rect, Text } from 'react-native-svg';
 
-import { countryOutlines } from './europeOutlines';
+import { keyedLoader, useLoaded } from '../keyedLoader';
 import { labels } from './labels';
 
 export type EuropeMapProps = {
@@ -24,8 +24,13 @@ function countryOf(target: unknown): string | null {
   return element?.closest?.('[data-country]')?.getAttribute('data-country') ?? null;
 }
 
+// The outlines are most of the sheet's weight and only this step draws them: they come in a chunk
+// of their own, and the frame keeps its size while they load.
+const outlines = keyedLoader(() => import('./europeOutlines').then((m) => m.countryOutlines));
+
 export function EuropeMap({ countries, onSelect }: EuropeMapProps) {
   const offered = useMemo(() => new Set(countries), [countries]);
+  const countryOutlines = useLoaded(outlines, 'europe') ?? [];
   return (
     // The hiding props go on a view: the drawing's web elements would pass them to the page as-is.
     <View

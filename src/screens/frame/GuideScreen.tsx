@@ -11,7 +11,6 @@ import { BRAND } from '../../i18n/catalogue';
 import { visibleFeedCredits } from '../../i18n/dataCredits';
 import { useI18n } from '../../i18n/LanguageProvider';
 import { PrivacyPolicy } from '../../i18n/PrivacyPolicy';
-import { privacyPolicy } from '../../i18n/privacyDocument';
 import { speechLanguage } from '../../i18n/speechLanguage';
 import { usePlacePicker } from '../../place/usePlacePicker';
 import { CityBanner } from '../art/CityBanner';
@@ -93,7 +92,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
 
   const { page } = g;
   const mapView = page === 'events' && g.prefs.mode === 'map';
-  const policy = page === 'privacy' ? privacyPolicy(language) : null;
+  const policy = page === 'privacy' ? { title: t('privacyPolicy'), language } : null;
   const credits = page === 'events' ? visibleFeedCredits(g.events) : [];
   const skylineLabel = t('skyline', {
     city: cityName(g.prefs.city, g.city?.name ?? 'Warszawa'),
@@ -175,7 +174,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
           <HeroBand
             cityId={g.prefs.city}
             skylineLabel={skylineLabel}
-            policy={policy && { title: policy.title, language: policy.language }}
+            policy={policy}
           />
         ) : null}
         {page === 'events' ? <EventControls {...slots} /> : null}
