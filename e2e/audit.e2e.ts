@@ -1,6 +1,6 @@
 // axe-core on every page and sheet of the web build, on a phone and a wide screen, in English and
 // two languages with longer words and another script: no serious or critical violation.
-import { catalogues } from '../src/i18n/catalogue';
+import { catalogues } from '../src/i18n/catalogues';
 import type { AppRun } from './app';
 import { audit, PHONE, startApp, WIDE } from './app';
 import type { SurfaceData } from './surfaces';

@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core';
 
 import type { Language } from '../src/i18n/catalogue';
-import { catalogues } from '../src/i18n/catalogue';
+import { catalogues } from '../src/i18n/catalogues';
 import type { Catalogue } from '../src/i18n/en';
 import type { AppPage, AppRun } from './app';
 import { eventually, openApp, SEED_DAY } from './app';

@@ -7,6 +7,8 @@ export type KeyedLoader<Key extends string, Value> = {
   readonly peek: (key: Key) => Value | undefined;
   /** Loads the value once; a failed load is tried again on the next call. */
   readonly load: (key: Key) => Promise<Value>;
+  /** Takes a value that is already at hand. */
+  readonly provide: (key: Key, value: Value) => void;
 };
 
 export function keyedLoader<Key extends string, Value>(
@@ -17,6 +19,9 @@ export function keyedLoader<Key extends string, Value>(
   const pending = new Map<Key, Promise<Value>>();
   return {
     peek: (key) => values.get(key),
+    provide: (key, value) => {
+      values.set(key, value);
+    },
     load: (key) => {
       const known = values.get(key);
       if (known !== undefined) return Promise.resolve(known);

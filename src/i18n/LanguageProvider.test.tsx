@@ -6,7 +6,8 @@ import { Pressable, Text } from 'react-native';
 
 import { deferred } from '../test/scriptedServer';
 import type { Language } from './catalogue';
-import { LANGUAGE_STORAGE_KEY, catalogues, getTranslation } from './catalogue';
+import { LANGUAGE_STORAGE_KEY, getTranslation } from './catalogue';
+import { catalogues } from './catalogues';
 import { LanguageProvider, useI18n, useLanguageChoice } from './LanguageProvider';
 
 jest.mock('expo-localization', () => ({ getLocales: jest.fn() }));

@@ -76,16 +76,19 @@ function PolicyDocument({ wide, header, footer, document, selected, setSelected 
     sectionOffsets.current[id] = offset;
   }, []);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-    setSelected(
-      readingSection(PRIVACY_SECTION_IDS, sectionOffsets.current, cardOffset.current, {
-        offset: contentOffset.y,
-        visibleHeight: layoutMeasurement.height,
-        contentHeight: contentSize.height,
-      }),
-    );
-  }, []);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+      setSelected(
+        readingSection(PRIVACY_SECTION_IDS, sectionOffsets.current, cardOffset.current, {
+          offset: contentOffset.y,
+          visibleHeight: layoutMeasurement.height,
+          contentHeight: contentSize.height,
+        }),
+      );
+    },
+    [setSelected],
+  );
 
   const jumpTo = (id: PrivacySectionId) => {
     const offset = sectionOffsets.current[id];

@@ -7,12 +7,12 @@ import {
   COUNTRY_KEYS,
   DEFAULT_LANGUAGE,
   PLURAL_KEYS,
-  catalogues,
   getTranslation,
   isLanguage,
   languageFromLocales,
   languages,
 } from './catalogue';
+import { catalogues } from './catalogues';
 import { en } from './en';
 
 const codes = languages.map((entry) => entry.code);
@@ -297,6 +297,8 @@ describe('eventCount', () => {
       } else Reflect.deleteProperty(Intl, 'PluralRules');
       jest.resetModules();
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh module registry
+      require('./catalogues');
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the same registry
       const fresh: { getTranslation: typeof getTranslation } = require('./catalogue');
       expectCldrCounts((code) => fresh.getTranslation(code));
       // The polyfill replaces the platform's rules only where they fall short.

@@ -1,16 +1,5 @@
 // The interface languages, their tables, and the per-language formatter built over them.
-import { cs } from './cs';
-import { de } from './de';
-import { es } from './es';
-import { fr } from './fr';
-import { it } from './it';
-import { nl } from './nl';
-import { pl } from './pl';
-import { pt } from './pt';
-import { ro } from './ro';
-import { sk } from './sk';
-import { ru } from './ru';
-import { uk } from './uk';
+import { keyedLoader } from '../keyedLoader';
 import type { Catalogue, CatalogueKey } from './en';
 import { en } from './en';
 import type { PluralCategory } from './pluralRules';
@@ -55,22 +44,41 @@ const LOCALES = {
   uk: 'uk',
 } as const satisfies Record<Language, string>;
 
-/** The table of every language. */
-export const catalogues: Readonly<Record<Language, Catalogue>> = {
-  cs,
-  de,
-  en,
-  es,
-  fr,
-  it,
-  nl,
-  pl,
-  pt,
-  ro,
-  sk,
-  ru,
-  uk,
-};
+// English is the fallback of every key and is always at hand; each other table is a chunk of its
+// own, loaded before the interface is drawn in that language.
+const TABLE_CHUNKS = {
+  cs: () => import('./cs').then((m) => m.cs),
+  de: () => import('./de').then((m) => m.de),
+  en: () => Promise.resolve(en),
+  es: () => import('./es').then((m) => m.es),
+  fr: () => import('./fr').then((m) => m.fr),
+  it: () => import('./it').then((m) => m.it),
+  nl: () => import('./nl').then((m) => m.nl),
+  pl: () => import('./pl').then((m) => m.pl),
+  pt: () => import('./pt').then((m) => m.pt),
+  ro: () => import('./ro').then((m) => m.ro),
+  sk: () => import('./sk').then((m) => m.sk),
+  ru: () => import('./ru').then((m) => m.ru),
+  uk: () => import('./uk').then((m) => m.uk),
+} as const satisfies Record<Language, () => Promise<Catalogue>>;
+
+const tables = keyedLoader<Language, Catalogue>((language) => TABLE_CHUNKS[language](), { en });
+
+/** Loads a language's table; once it resolves, `getTranslation` serves that language. */
+export function loadCatalogue(code: Language): Promise<void> {
+  return tables.load(code).then(() => undefined);
+}
+
+export function catalogueLoaded(code: Language): boolean {
+  return tables.peek(code) !== undefined;
+}
+
+/** Hands over tables that are already in the bundle, as the tests do with all of them. */
+export function provideCatalogues(given: Partial<Record<Language, Catalogue>>): void {
+  for (const [code, table] of Object.entries(given)) {
+    if (isLanguage(code) && table) tables.provide(code, table);
+  }
+}
 
 export const PLURAL_KEYS = {
   zero: 'eventOther',
@@ -161,7 +169,7 @@ export function localeOf(code: Language): string {
 
 function createBundle(language: Language): TranslationBundle {
   const locale = LOCALES[language];
-  const table = catalogues[language];
+  const table = tables.peek(language) ?? en;
   const numbers = new Intl.NumberFormat(locale);
   const plural = pluralRule(locale);
 
@@ -190,13 +198,16 @@ function createBundle(language: Language): TranslationBundle {
 
 const bundles = new Map<Language, TranslationBundle>();
 
-/** The formatter of a language, built once per process; unknown codes get English. */
+/**
+ * The formatter of a language, built once per process; unknown codes get English. A language
+ * whose table has not been loaded yet writes English texts in its own formats, and is not kept.
+ */
 export function getTranslation(code: Language = DEFAULT_LANGUAGE): TranslationBundle {
   const language = isLanguage(code) ? code : DEFAULT_LANGUAGE;
   let bundle = bundles.get(language);
   if (!bundle) {
     bundle = createBundle(language);
-    bundles.set(language, bundle);
+    if (catalogueLoaded(language)) bundles.set(language, bundle);
   }
   return bundle;
 }

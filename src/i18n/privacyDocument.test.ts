@@ -6,7 +6,8 @@ import {
   OSM_PRIVACY_URL,
 } from '../settings';
 import { eventRecord } from '../test/records';
-import { catalogues, getTranslation, languages } from './catalogue';
+import { getTranslation, languages } from './catalogue';
+import { catalogues } from './catalogues';
 import type { Language } from './catalogue';
 import { dataCredits, visibleFeedCredits } from './dataCredits';
 import type { PrivacyDocument } from './privacyDocument';

@@ -1,6 +1,8 @@
 // Every test file talks to its own scripted server on a port fixed per worker, so the protocol
 // module's origin setting can be set before anything imports it.
 import { scriptedPort } from './scriptedPort';
+// Every language's table at hand, as after its chunk has loaded.
+import '../i18n/catalogues';
 
 process.env.EXPO_PUBLIC_API = `http://127.0.0.1:${scriptedPort()}`;
 

@@ -171,11 +171,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
       />
       <View ref={mainRef} role="main" nativeID={MAIN_CONTENT} tabIndex={-1} style={styles.main}>
         {layout.wide && (page === 'events' || policy) ? (
-          <HeroBand
-            cityId={g.prefs.city}
-            skylineLabel={skylineLabel}
-            policy={policy}
-          />
+          <HeroBand cityId={g.prefs.city} skylineLabel={skylineLabel} policy={policy} />
         ) : null}
         {page === 'events' ? <EventControls {...slots} /> : null}
         {mapView && !layout.wide ? <MapSummary {...slots} /> : null}
