@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { useCallback, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useI18n } from './LanguageProvider';
+import { PrivacyLoading } from './PrivacyLoading';
 import { PrivacySectionView } from './PrivacySectionView';
 import { privacyColors } from './privacyColors';
 import type { PrivacyDocument } from './privacyDocument';
@@ -14,7 +15,7 @@ import { readingSection } from './readingPosition';
 import { selectedState } from '../screens/frame/selectedState';
 import { speechLanguage } from './speechLanguage';
 
-type Props = {
+export type PrivacyPolicyProps = {
   /** Two panes, contents list and reading pane, side by side. */
   wide: boolean;
   /** Shown above the document, inside the reading pane. */
@@ -27,25 +28,19 @@ const SCROLL_EVENT_INTERVAL = 32;
 const NARROW_CARD_MARGIN = 14;
 
 /** The privacy policy in the active language, following the section being read. */
-export function PrivacyPolicy(props: Props) {
+export function PrivacyPolicy(props: PrivacyPolicyProps) {
   const { language } = useI18n();
   const document = usePrivacyPolicy(language);
   // The ids are the same in every language, so the selection survives a language change, and the
   // wait for another language's text.
   const [selected, setSelected] = useState<PrivacySectionId>(PRIVACY_SECTION_IDS[0]);
-  if (!document) {
-    return (
-      <View testID="privacy-policy" style={[styles.root, styles.loading]}>
-        <ActivityIndicator size="large" color={privacyColors.text} />
-      </View>
-    );
-  }
+  if (!document) return <PrivacyLoading />;
   return (
     <PolicyDocument {...props} document={document} selected={selected} setSelected={setSelected} />
   );
 }
 
-type DocumentProps = Props & {
+type DocumentProps = PrivacyPolicyProps & {
   document: PrivacyDocument;
   selected: PrivacySectionId;
   setSelected: (id: PrivacySectionId) => void;
@@ -166,7 +161,6 @@ function PolicyDocument({ wide, header, footer, document, selected, setSelected 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  loading: { alignItems: 'center', justifyContent: 'center' },
   wideRoot: {
     flexDirection: 'row',
     borderWidth: 1,

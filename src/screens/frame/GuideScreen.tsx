@@ -10,7 +10,7 @@ import { useGuide } from '../../guide/useGuide';
 import { BRAND } from '../../i18n/catalogue';
 import { visibleFeedCredits } from '../../i18n/dataCredits';
 import { useI18n } from '../../i18n/LanguageProvider';
-import { PrivacyPolicy } from '../../i18n/PrivacyPolicy';
+import { LazyPrivacyPolicy } from '../../i18n/LazyPrivacyPolicy';
 import { speechLanguage } from '../../i18n/speechLanguage';
 import { usePlacePicker } from '../../place/usePlacePicker';
 import { CityBanner } from '../art/CityBanner';
@@ -136,7 +136,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
   let list = null;
   if (page === 'privacy' && policy) {
     list = (
-      <PrivacyPolicy
+      <LazyPrivacyPolicy
         wide={layout.wide}
         footer={footer}
         header={
