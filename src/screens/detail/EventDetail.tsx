@@ -23,6 +23,7 @@ import { useSpokenChange } from '../useSpokenChange';
 import { ActionChip } from './ActionChip';
 import { addToCalendar } from './addToCalendar';
 import { shareText } from './shareText';
+import { DETAIL_TITLE_ID } from './detailTitle';
 
 export type EventDetailProps = {
   readonly g: Guide;
@@ -30,9 +31,6 @@ export type EventDetailProps = {
   readonly layout: LayoutClass;
   readonly showToast: (message: string) => void;
 };
-
-/** The sheet takes its name from the title the sheet shows. */
-export const DETAIL_TITLE_ID = 'event-detail-title';
 
 export function EventDetail({ g, event, layout, showToast }: EventDetailProps) {
   const bundle = useI18n();

@@ -14,8 +14,9 @@ import { LazyPrivacyPolicy } from '../../i18n/LazyPrivacyPolicy';
 import { speechLanguage } from '../../i18n/speechLanguage';
 import { usePlacePicker } from '../../place/usePlacePicker';
 import { CityBanner } from '../art/CityBanner';
-import { CalendarPicker } from '../calendar/CalendarPicker';
-import { DETAIL_TITLE_ID, EventDetail } from '../detail/EventDetail';
+import { LazyCalendarPicker } from '../calendar/LazyCalendarPicker';
+import { DETAIL_TITLE_ID } from '../detail/detailTitle';
+import { LazyEventDetail } from '../detail/LazyEventDetail';
 import { EventControls } from '../events/EventControls';
 import { EventsList } from '../events/EventsList';
 import { FilterOptions } from '../events/FilterOptions';
@@ -203,7 +204,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
         calendarOpen,
         t('chooseDate'),
         closeCalendar,
-        <CalendarPicker
+        <LazyCalendarPicker
           day={g.day}
           today={g.today}
           onApply={(day: LocalDay) => {
@@ -234,7 +235,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
         '',
         () => g.setDetail(null),
         g.detail !== null ? (
-          <EventDetail g={g} event={g.detail} layout={layout} showToast={announceToast} />
+          <LazyEventDetail g={g} event={g.detail} layout={layout} showToast={announceToast} />
         ) : null,
         { labelledBy: DETAIL_TITLE_ID },
       )}

@@ -1,0 +1,3 @@
+import { webChunk } from '../webChunk';
+
+export const LazyEventDetail = webChunk(() => import('./EventDetail').then((m) => m.EventDetail));
