@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal, Text } from 'react-native';
+import { AccessibilityInfo, Modal, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { modal } from './Sheet';
@@ -42,4 +42,24 @@ test('a hidden sheet builds no content', () => {
   render(<Sheet visible={false} compact={false} onClose={jest.fn()} />);
   expect(build).not.toHaveBeenCalled();
   expect(screen.queryByText('Content')).toBeNull();
+});
+
+test('a new step of an open sheet takes focus to its heading; the same step or a closed sheet not', () => {
+  const focus = jest
+    .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+    .mockImplementation(() => {});
+  const step = (visible: boolean, focusKey: string) => (
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      {modal(visible, 'Title', jest.fn(), <Text>Content</Text>, { focusKey })}
+    </SafeAreaProvider>
+  );
+  const view = render(step(true, 'country'));
+  view.rerender(step(true, 'country'));
+  expect(focus).not.toHaveBeenCalled();
+  view.rerender(step(true, 'city'));
+  expect(focus).toHaveBeenCalledTimes(1);
+  expect(focus.mock.calls[0][1]).toBe('focus');
+  view.rerender(step(false, 'country'));
+  expect(focus).toHaveBeenCalledTimes(1);
+  focus.mockRestore();
 });
