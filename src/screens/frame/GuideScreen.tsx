@@ -23,7 +23,7 @@ import { FilterOptions } from '../events/FilterOptions';
 import { MapPane } from '../events/MapPane';
 import { MapSummary } from '../events/MapSummary';
 import { RemovalOptions } from '../saved/RemovalOptions';
-import { SavedPage } from '../saved/SavedPage';
+import { LazySavedPage } from '../saved/LazySavedPage';
 import { BottomNav } from './BottomNav';
 import { CreditsRow } from './CreditsRow';
 import { Footer } from './Footer';
@@ -156,7 +156,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
         }
       />
     );
-  } else if (page === 'saved') list = <SavedPage {...slots} />;
+  } else if (page === 'saved') list = <LazySavedPage {...slots} />;
   else list = <EventsList {...slots} />;
 
   return (

@@ -1,0 +1,3 @@
+import { webChunk } from '../webChunk';
+
+export const LazySavedPage = webChunk(() => import('./SavedPage').then((m) => m.SavedPage));
