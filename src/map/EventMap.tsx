@@ -88,9 +88,9 @@ export function EventMap({
 }
 
 const styles = StyleSheet.create({
+  // The pane that holds the map sets its size.
   frame: {
     flex: 1,
-    minHeight: 350,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: '#cbbda8',

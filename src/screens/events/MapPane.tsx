@@ -8,6 +8,11 @@ import { useI18n } from '../../i18n/LanguageProvider';
 import type { FrameSlots } from '../frame/slots';
 import { LazyEventMap } from './LazyEventMap';
 
+/** The least height of the map itself; the pane around it adds its padding. */
+export const MAP_MIN_HEIGHT = 300;
+const PADDING = 14;
+export const MAP_PANE_MIN_HEIGHT = MAP_MIN_HEIGHT + 2 * PADDING;
+
 export function MapPane({ g, layout, credits, footer }: FrameSlots) {
   const bundle = useI18n();
   const { selected, mapEvents } = g;
@@ -51,6 +56,7 @@ export function MapPane({ g, layout, credits, footer }: FrameSlots) {
   // On a short phone screen the map keeps its height and the credits and footer scroll into view.
   return (
     <ScrollView
+      nestedScrollEnabled
       style={styles.pane}
       contentContainerStyle={[styles.panePadding, styles.phoneContent]}
     >
@@ -64,13 +70,12 @@ export function MapPane({ g, layout, credits, footer }: FrameSlots) {
 }
 
 const styles = StyleSheet.create({
-  pane: { flex: 1, minHeight: 300 },
-  panePadding: { padding: 14, gap: 12 },
+  pane: { flex: 1 },
+  panePadding: { padding: PADDING, gap: 12 },
   phoneContent: { flexGrow: 1 },
-  mapArea: { flex: 1, minHeight: 350 },
+  mapArea: { flex: 1, minHeight: MAP_MIN_HEIGHT },
   waiting: {
     flex: 1,
-    minHeight: 350,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: '#cbbda8',

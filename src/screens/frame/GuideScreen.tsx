@@ -1,7 +1,14 @@
 // The one main screen: header, the page of the guide in its panes, the bottom navigation, the
 // toast and the sheets. The page is state of the guide; moving between pages keeps the route.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  ActivityIndicator,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LocalDay } from '../../events/days';
@@ -20,7 +27,7 @@ import { LazyEventDetail } from '../detail/LazyEventDetail';
 import { EventControls } from '../events/EventControls';
 import { EventsList } from '../events/EventsList';
 import { FilterOptions } from '../events/FilterOptions';
-import { MapPane } from '../events/MapPane';
+import { MAP_PANE_MIN_HEIGHT, MapPane } from '../events/MapPane';
 import { MapSummary } from '../events/MapSummary';
 import { RemovalOptions } from '../saved/RemovalOptions';
 import { LazySavedPage } from '../saved/LazySavedPage';
@@ -46,6 +53,7 @@ import { usePageIdentity } from './usePageIdentity';
 import { useToast } from './useToast';
 
 const MAIN_CONTENT = 'main-content';
+const WIDE_GAP = 12;
 
 export type GuideScreenProps = { readonly initialPage?: Page };
 
@@ -171,23 +179,33 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
         onLanguage={() => setLanguageOpen(true)}
       />
       <View ref={mainRef} role="main" nativeID={MAIN_CONTENT} tabIndex={-1} style={styles.main}>
-        {layout.wide && (page === 'events' || policy) ? (
-          <HeroBand cityId={g.prefs.city} skylineLabel={skylineLabel} policy={policy} />
-        ) : null}
-        {page === 'events' ? <EventControls {...slots} /> : null}
-        {mapView && !layout.wide ? <MapSummary {...slots} /> : null}
-        <View style={[styles.body, layout.wide && styles.wideBody]}>
-          {listPane ? (
-            <View style={[styles.pane, layout.wide && page === 'privacy' && styles.widePrivacy]}>
-              {list}
-            </View>
+        {/* When the panes would fall below their least height, the page scrolls as a whole. */}
+        <ScrollView style={styles.main} contentContainerStyle={styles.mainContent}>
+          {layout.wide && (page === 'events' || policy) ? (
+            <HeroBand cityId={g.prefs.city} skylineLabel={skylineLabel} policy={policy} />
           ) : null}
-          {mapPane ? (
-            <View style={styles.pane}>
-              <MapPane {...slots} />
-            </View>
-          ) : null}
-        </View>
+          {page === 'events' ? <EventControls {...slots} /> : null}
+          {mapView && !layout.wide ? <MapSummary {...slots} /> : null}
+          <View
+            style={[
+              styles.body,
+              layout.wide && styles.wideBody,
+              layout.wide && page === 'events' && styles.wideEventsBody,
+              mapView && !layout.wide && styles.phoneMapBody,
+            ]}
+          >
+            {listPane ? (
+              <View style={[styles.pane, layout.wide && page === 'privacy' && styles.widePrivacy]}>
+                {list}
+              </View>
+            ) : null}
+            {mapPane ? (
+              <View style={styles.pane}>
+                <MapPane {...slots} />
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
       </View>
       <BottomNav g={g} />
       {toast !== null ? <Toast text={toast} /> : null}
@@ -257,8 +275,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: frameColors.screen },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   main: { flex: 1 },
-  body: { flex: 1 },
-  wideBody: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: 12 },
+  mainContent: { flexGrow: 1 },
+  // The body takes the room the controls leave, whatever its panes hold; the lists scroll inside.
+  body: { flexGrow: 1, flexBasis: 0 },
+  wideBody: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: WIDE_GAP },
+  // Below these the page scrolls rather than cut the panes.
+  wideEventsBody: { minHeight: MAP_PANE_MIN_HEIGHT + WIDE_GAP },
+  phoneMapBody: { minHeight: MAP_PANE_MIN_HEIGHT },
   pane: { flex: 1, minWidth: 0 },
   widePrivacy: { paddingTop: 4 },
   privacyHeader: { gap: 14, paddingTop: 14 },
