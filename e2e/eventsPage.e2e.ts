@@ -3,7 +3,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppRun } from './app';
-import { openApp, startApp, WIDE } from './app';
+import { openApp, PHONE, startApp, WIDE } from './app';
 
 // Kraków gets a long day, for the journeys that scroll.
 const LONG_DAY = { city: 'krakow', events: 300 };
@@ -47,6 +47,28 @@ async function pressPin(page: Page, title: string): Promise<void> {
     return { x: r.x + e.clientLeft, y: r.y + e.clientTop };
   });
   await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+}
+
+/**
+ * Scrolls the last target into view, as a user would, and expects every target to lie whole
+ * inside the window above the bottom navigation, while the document itself does not scroll.
+ */
+async function expectReachable(page: Page, targets: Locator[]): Promise<void> {
+  await targets[targets.length - 1].scrollIntoViewIfNeeded();
+  const nav = await page.getByRole('navigation').boundingBox();
+  const window = page.viewportSize();
+  if (!nav || !window) throw new Error('no navigation or window');
+  for (const target of targets) {
+    const box = await target.boundingBox();
+    expect(box).not.toBeNull();
+    const { x, y, width, height } = box ?? { x: 0, y: 0, width: 0, height: 0 };
+    expect({
+      top: y >= 0,
+      aboveNav: y + height <= nav.y,
+      inside: x >= 0 && x + width <= window.width,
+    }).toEqual({ top: true, aboveNav: true, inside: true });
+  }
+  expect(await page.evaluate(() => document.documentElement.scrollHeight)).toBe(window.height);
 }
 
 /** The sheet's own close button (the backdrop carries the same name). */
@@ -295,6 +317,40 @@ describe('map', () => {
     expect(await cards(page).count()).toBeGreaterThan(0);
     await app.close();
   });
+});
+
+describe('map pane on screen', () => {
+  const SMALL_PHONE = { width: 320, height: 640 };
+  const SHORT_WIDE = { width: 1280, height: 700 };
+
+  test.each([
+    ['phone', PHONE],
+    ['small phone', SMALL_PHONE],
+    ['wide', WIDE],
+    ['short wide', SHORT_WIDE],
+  ])(
+    '%s: the map keeps its height, and the preview (and on phones the credits and the footer) can be seen above the navigation',
+    async (_, viewport) => {
+      const app = await openApp(run, { viewport });
+      const { page } = app;
+      await heading(page, '14 events · Thursday 11 June').waitFor();
+      await cards(page).first().click();
+      await heading(page, /Dom Kultury Żoliborz/).waitFor();
+      await closeSheet(page);
+      await page.getByRole('button', { name: 'Map', exact: true }).first().click();
+      const map = page.locator('iframe');
+      await page.frameLocator('iframe').getByRole('button', { name: 'Zoom in' }).waitFor();
+      // The frame's border is drawn inside the map's 300.
+      expect((await map.boundingBox())?.height).toBeGreaterThanOrEqual(298);
+      const preview = page.getByRole('button').filter({ hasText: 'Check times · See details' });
+      await preview.waitFor();
+      const under =
+        viewport.width < 800 ? await page.getByRole('main').getByRole('link').all() : [];
+      if (viewport.width < 800) expect(under.length).toBeGreaterThanOrEqual(2);
+      await expectReachable(page, [preview, ...under]);
+      await app.close();
+    },
+  );
 });
 
 describe('timeline titles', () => {
