@@ -68,7 +68,12 @@ export function EventsList({ g, layout, footer, credits, storageLine, banner }: 
 
   if (g.loading || g.error !== '' || events.length === 0) {
     return (
-      <ScrollView key={page} style={styles.pane} contentContainerStyle={styles.content}>
+      <ScrollView
+        key={page}
+        style={styles.pane}
+        contentContainerStyle={styles.content}
+        nestedScrollEnabled
+      >
         {header}
         <ListStates g={g} />
         {footer}
@@ -77,7 +82,9 @@ export function EventsList({ g, layout, footer, credits, storageLine, banner }: 
   }
 
   return (
+    // On short screens the page scrolls around the list; Android then needs this to scroll both.
     <FlashList
+      nestedScrollEnabled
       style={styles.pane}
       contentContainerStyle={styles.content}
       data={items}
