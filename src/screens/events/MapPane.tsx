@@ -1,7 +1,7 @@
 // The map pane of the events page: the event map, the preview of the selected event over it, and
 // on phones the credits and the footer under it.
 import { Suspense } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { timeLabel } from '../../events/labels';
 import { useI18n } from '../../i18n/LanguageProvider';
@@ -53,26 +53,22 @@ export function MapPane({ g, layout, credits, footer }: FrameSlots) {
   );
 
   if (layout.wide) return <View style={[styles.pane, styles.panePadding]}>{map}</View>;
-  // On a short phone screen the map keeps its height and the credits and footer scroll into view.
+  // The map keeps its height; on a short phone screen the page scrolls the credits and footer into
+  // view, so one drag anywhere outside the map reaches them.
   return (
-    <ScrollView
-      nestedScrollEnabled
-      style={styles.pane}
-      contentContainerStyle={[styles.panePadding, styles.phoneContent]}
-    >
+    <View style={[styles.pane, styles.panePadding]}>
       {map}
       <View style={styles.under}>
         {credits}
         {footer}
       </View>
-    </ScrollView>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   pane: { flex: 1 },
   panePadding: { padding: PADDING, gap: 12 },
-  phoneContent: { flexGrow: 1 },
   mapArea: { flex: 1, minHeight: MAP_MIN_HEIGHT },
   waiting: {
     flex: 1,

@@ -279,9 +279,10 @@ const styles = StyleSheet.create({
   // The body takes the room the controls leave, whatever its panes hold; the lists scroll inside.
   body: { flexGrow: 1, flexBasis: 0 },
   wideBody: { flexDirection: 'row', gap: 16, paddingHorizontal: 16, paddingBottom: WIDE_GAP },
-  // Below these the page scrolls rather than cut the panes.
+  // Below this the page scrolls rather than cut the panes.
   wideEventsBody: { minHeight: MAP_PANE_MIN_HEIGHT + WIDE_GAP },
-  phoneMapBody: { minHeight: MAP_PANE_MIN_HEIGHT },
+  // On phones the map view has no list: the body is as high as the map and what stands under it.
+  phoneMapBody: { flexBasis: 'auto' },
   pane: { flex: 1, minWidth: 0 },
   widePrivacy: { paddingTop: 4 },
   privacyHeader: { gap: 14, paddingTop: 14 },
