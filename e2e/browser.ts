@@ -2,7 +2,7 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, Frame, Page } from 'playwright-core';
 
 const NAMES = ['chromium', 'chromium-browser'];
 
@@ -46,4 +46,17 @@ export async function launchChromium(): Promise<Browser> {
       '--disable-sync',
     ],
   });
+}
+
+/** A real mouse click on an element inside the page's map frame (markers move, so no locator). */
+export async function clickInFrame(page: Page, frame: Frame, selector: string): Promise<void> {
+  const inner = await frame.$eval(selector, (e) => {
+    const r = e.getBoundingClientRect();
+    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  const outer = await page.$eval('iframe', (e) => {
+    const r = e.getBoundingClientRect();
+    return { x: r.x + e.clientLeft, y: r.y + e.clientTop };
+  });
+  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
 }

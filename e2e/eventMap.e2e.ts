@@ -4,7 +4,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 
 import type { EventMapProps } from '../src/map/EventMap';
 import { categoryRecord, cityRecord, eventRecord } from '../src/test/records';
-import { launchChromium } from './browser';
+import { clickInFrame, launchChromium } from './browser';
 import { bundleHarness, harnessPage } from './harness/bundle';
 import type { LocalServer } from './localServer';
 import { startLocalServer } from './localServer';
@@ -109,19 +109,6 @@ async function mapFrame(): Promise<Frame> {
   }
 }
 
-/** A real mouse click on an element of the map frame. */
-async function clickIn(frame: Frame, selector: string) {
-  const inner = await frame.$eval(selector, (e) => {
-    const r = e.getBoundingClientRect();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  });
-  const outer = await page.$eval('iframe', (e) => {
-    const r = e.getBoundingClientRect();
-    return { x: r.x + e.clientLeft, y: r.y + e.clientTop };
-  });
-  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
-}
-
 async function received(frame: Frame): Promise<string[]> {
   return frame.evaluate(() =>
     ((window as unknown as HarnessWindow).__received ?? []).map((d) => String(d)),
@@ -210,7 +197,7 @@ describe('EventMap on the web', () => {
     });
     await page.waitForTimeout(150);
     expect(await page.evaluate(() => (window as unknown as HarnessWindow).__selected)).toEqual([]);
-    await clickIn(frame, '.leaflet-marker-icon.pin');
+    await clickInFrame(page, frame, '.leaflet-marker-icon.pin');
     await page.waitForFunction(() => (window as unknown as HarnessWindow).__selected.length > 0);
     expect(await page.evaluate(() => (window as unknown as HarnessWindow).__selected)).toEqual([
       'e0',

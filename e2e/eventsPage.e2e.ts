@@ -3,7 +3,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppRun } from './app';
-import { openApp, PHONE, startApp, WIDE } from './app';
+import { eventually, openApp, PHONE, startApp, WIDE } from './app';
+import { clickInFrame } from './browser';
 
 // Kraków gets a long day, for the journeys that scroll.
 const LONG_DAY = { city: 'krakow', events: 300 };
@@ -38,15 +39,7 @@ async function pressPin(page: Page, title: string): Promise<void> {
   await pin.waitFor();
   const frame = page.frames().find((f) => f !== page.mainFrame());
   if (!frame) throw new Error('the map frame is missing');
-  const inner = await frame.$eval(`[role="button"][title=${JSON.stringify(title)}]`, (e) => {
-    const r = e.getBoundingClientRect();
-    return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  });
-  const outer = await page.$eval('iframe', (e) => {
-    const r = e.getBoundingClientRect();
-    return { x: r.x + e.clientLeft, y: r.y + e.clientTop };
-  });
-  await page.mouse.click(outer.x + inner.x, outer.y + inner.y);
+  await clickInFrame(page, frame, `[role="button"][title=${JSON.stringify(title)}]`);
 }
 
 /**
@@ -78,15 +71,11 @@ const closeSheet = (page: Page) =>
     .filter({ has: page.locator('svg') })
     .click();
 
-/** Reads the value again until it passes the check, for values the page changes on its own. */
+/** Waits until the value the page changes on its own passes the check; fails with the last one. */
 async function until<T>(read: () => T | Promise<T>, check: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 20_000;
-  for (;;) {
-    const value = await read();
-    if (check(value)) return value;
-    if (Date.now() > deadline) throw new Error(`still ${JSON.stringify(value)}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
+  const value = await eventually(async () => read(), check, 20_000);
+  if (!check(value)) throw new Error(`still ${JSON.stringify(value)}`);
+  return value;
 }
 
 /** What the cards say, without the leading "Details: ". */

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { DEFAULT_MAP_TILES } from './cityMapUpdate';
 import { deferred, startScriptedServer } from '../test/scriptedServer';
@@ -28,11 +28,18 @@ describe('useMapTiles', () => {
   it('lets the request run on after the map view has closed', async () => {
     const held = deferred();
     server.on('GET /api/v1/map-config', { json: serviceTiles, until: held.promise });
+    // The real fetch, watched for the signal it was given: closing the view must not fire it.
+    const sent = jest.spyOn(globalThis, 'fetch');
     const view = renderHook(() => useMapTiles());
     await waitFor(() => expect(server.requestsTo('/api/v1/map-config')).toHaveLength(1));
     view.unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-    expect(server.requestsTo('/api/v1/map-config')[0].cancelled).toBe(false);
+    const signals = sent.mock.calls.map(([, init]) => init?.signal);
+    expect(signals).toHaveLength(1);
+    expect(signals[0]?.aborted ?? false).toBe(false);
     held.resolve();
+    const [request] = server.requestsTo('/api/v1/map-config');
+    await waitFor(() => expect(request.cancelled || request.answered).toBe(true));
+    expect(request.cancelled).toBe(false);
+    sent.mockRestore();
   });
 });

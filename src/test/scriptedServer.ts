@@ -17,6 +17,8 @@ export type RecordedRequest = {
   body: string;
   /** The client went away before the answer was sent, as a cancelled request does. */
   cancelled: boolean;
+  /** The whole answer was handed to the client. */
+  answered: boolean;
 };
 
 export type Answer = {
@@ -66,8 +68,12 @@ export async function startScriptedServer(): Promise<ScriptedServer> {
       headers: req.headers,
       body: Buffer.concat(chunks).toString('utf8'),
       cancelled: false,
+      answered: false,
     };
     requests.push(recorded);
+    res.on('finish', () => {
+      recorded.answered = true;
+    });
     res.on('close', () => {
       if (!res.writableFinished) recorded.cancelled = true;
     });
