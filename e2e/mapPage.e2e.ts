@@ -292,7 +292,8 @@ describe('drawing', () => {
         const tip = map.containerPointToLatLng([r.left - box.left + 16, r.top - box.top + 40]);
         return {
           title: e.getAttribute('title'),
-          fill: e.querySelector('path')?.getAttribute('fill'),
+          // The pin's artwork is the picture its colour's style rule draws.
+          art: getComputedStyle(e, '::before').backgroundImage,
           lng: tip.lng,
         };
       });
@@ -301,7 +302,7 @@ describe('drawing', () => {
     expect(placed.map((p) => p.title).sort()).toEqual(expected.map((p) => p.title).sort());
     for (const p of placed) {
       const want = expected.find((e) => e.title === p.title);
-      expect(p.fill).toBe('#222222');
+      expect(decodeURIComponent(p.art)).toContain('fill="#222222"');
       expect(p.lng).toBeCloseTo(want?.longitude ?? NaN, 5);
     }
     await page.click('.leaflet-marker-icon[title="Event b3"]');

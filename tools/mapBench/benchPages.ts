@@ -4,7 +4,8 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { mapClustering } from '../../src/map/mapPoints';
-import { pageModuleDefinitions } from '../mapPage';
+import { MARKER_STYLE, pageModuleDefinitions } from '../mapPage';
+import { pinArtRule } from '../../src/map/page/markerMarkup';
 
 const root = path.resolve(__dirname, '../..');
 const read = (file: string) => readFileSync(path.join(root, 'node_modules', file), 'utf8');
@@ -24,8 +25,8 @@ const VIEW_MARGIN = 0.28;
 /** What each contender is asked to do, printed with the results. */
 export const SETTINGS: Record<Kind, string> = {
   ours: `our page: ${mapClustering.cellPixels} px grid squares below zoom ${mapClustering.zoomLimit}, culled to the view plus ${Math.round(VIEW_MARGIN * 100)}% a side, drawn on the next frame`,
-  markercluster: `Leaflet.markercluster 2.0: maxClusterRadius ${mapClustering.cellPixels}, disableClusteringAtZoom ${mapClustering.zoomLimit}, animate false, L.marker with a divIcon pin`,
-  supercluster: `supercluster 9: radius ${mapClustering.cellPixels}, extent 256, maxZoom ${mapClustering.zoomLimit - 1}; L.marker divIcons in a layer group, culled like ours, redrawn on moveend`,
+  markercluster: `Leaflet.markercluster 2.0: maxClusterRadius ${mapClustering.cellPixels}, disableClusteringAtZoom ${mapClustering.zoomLimit}, animate false, L.marker with a divIcon pin (our pin picture as its background); its own cluster icons`,
+  supercluster: `supercluster 9: radius ${mapClustering.cellPixels}, extent 256, maxZoom ${mapClustering.zoomLimit - 1}; L.marker divIcons (our pin picture, our cluster disc) in a layer group, culled like ours, redrawn on moveend`,
   'supercluster-ours': `supercluster 9 as above, its clusters drawn through our page's marker layer on the next frame after moveend`,
 };
 
@@ -121,8 +122,8 @@ const PEERS = String.raw`
 const CENTER = __CENTER__;
 const MARGIN = __MARGIN__;
 const CLUSTERING = __CLUSTERING__;
-const pinHtml = '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="42" viewBox="0 0 32 42" aria-hidden="true"><path d="M16 40C12.5 32.5 2 26 2 16A14 14 0 0 1 30 16C30 26 19.5 32.5 16 40Z" fill="#8e532f" stroke="#fff9f0" stroke-width="2.5"/><circle cx="16" cy="15" r="5" fill="#fff9f0"/></svg>';
-const pinIcon = L.divIcon({ className: 'pin', html: pinHtml, iconSize: [32, 42], iconAnchor: [16, 40] });
+// The same pin picture as ours, as the background of Leaflet's own marker element.
+const pinIcon = L.divIcon({ className: 'peer-pin', html: '', iconSize: [32, 42], iconAnchor: [16, 40] });
 let map = null;
 let current = null;
 const widened = () => {
@@ -157,7 +158,7 @@ const contenders = {
         kept.add(key);
         if (drawn.has(key)) continue;
         const marker = p.cluster
-          ? L.marker([lat, lng], { icon: L.divIcon({ className: 'cluster', html: '<span aria-hidden="true">' + p.point_count + '</span>', iconSize: [38, 38], iconAnchor: [19, 19] }), title: p.point_count + ' · Zoom in' })
+          ? L.marker([lat, lng], { icon: L.divIcon({ className: 'peer-cluster', html: String(p.point_count), iconSize: [38, 38], iconAnchor: [19, 19] }), title: p.point_count + ' · Zoom in' })
           : L.marker([lat, lng], { icon: pinIcon, title: p.point.title });
         layer.addLayer(marker);
         drawn.set(key, marker);
@@ -207,6 +208,13 @@ window.__bench = {
 };
 `;
 
+// The peers' markers look like ours: the pin picture as a background, the cluster disc.
+const PEER_STYLE = [
+  pinArtRule('#8e532f', '#8e532f').replace(/^[^{]+/, '.peer-pin'),
+  '.peer-pin{background-repeat:no-repeat}',
+  MARKER_STYLE.slice(MARKER_STYLE.indexOf('.cluster{')).replace('.cluster{', '.peer-cluster{'),
+].join('\n');
+
 /** Init script of the peers' page. */
 export const peersInit = SHARED;
 
@@ -219,7 +227,9 @@ export function peersPage(tileUrl: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1">
 <style>${read('leaflet/dist/leaflet.css')}</style>
 <style>${read('leaflet.markercluster/dist/MarkerCluster.Default.css')}</style>
-<style>html,body,#map{width:100%;height:100%;margin:0}.pin{width:32px;height:42px;margin:-40px 0 0 -16px;background:none;border:none}.pin>svg{display:block}.cluster{width:38px;height:38px;margin:-19px 0 0 -19px;display:flex;align-items:center;justify-content:center;box-sizing:border-box;border:2px solid #fff9ee;border-radius:50%;background:#79563e;color:#fffaf0;font:600 13px sans-serif}</style>
+<style>html,body,#map{width:100%;height:100%;margin:0}
+${MARKER_STYLE}
+${PEER_STYLE}</style>
 </head><body><div id="map"></div>
 <script>${read('leaflet/dist/leaflet.js')}</script>
 <script>${read('leaflet.markercluster/dist/leaflet.markercluster-global.js')}</script>

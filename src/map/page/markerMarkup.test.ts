@@ -1,4 +1,4 @@
-import { escapeHtml, markupColor } from './markerMarkup';
+import { escapeHtml, markupColor, pinArtRule, pinMarkup } from './markerMarkup';
 
 describe('escapeHtml', () => {
   it('turns markup into text', () => {
@@ -19,5 +19,22 @@ describe('markupColor', () => {
     [null, '#000000'],
   ])('lets %p through as %p', (color, expected) => {
     expect(markupColor(color, '#000000')).toBe(expected);
+  });
+});
+
+describe('pinArtRule', () => {
+  it.each([
+    ['#8E532f', '.pin-8e532f::before'],
+    ['#123456"/><script>', '.pin-9c7756::before'],
+    ['red); background: url(x', '.pin-9c7756::before'],
+  ])('draws %p only as a checked colour', (color, selector) => {
+    const rule = pinArtRule(color, '#9c7756');
+    const head = `${selector}{background-image:url("data:image/svg+xml,`;
+    expect(rule.startsWith(head)).toBe(true);
+    expect(rule.endsWith('")}')).toBe(true);
+    const picture = rule.slice(head.length, -3);
+    // Nothing inside the address can end it or the rule.
+    expect(picture).toMatch(/^[\w%.!~*'()-]+$/);
+    expect(decodeURIComponent(picture)).toBe(pinMarkup(color, '#9c7756'));
   });
 });

@@ -27,3 +27,19 @@ export function pinMarkup(color: unknown, fallback: string): string {
     'stroke-linejoin="round"/><circle cx="16" cy="15" r="5" fill="#fff9f0"/></svg>'
   );
 }
+
+/** The style class that draws a pin in this colour (see pinArtRule). */
+export function pinArtClass(color: unknown, fallback: string): string {
+  return `pin-${markupColor(color, fallback).slice(1).toLowerCase()}`;
+}
+
+/**
+ * The style rule that draws the pin artwork of one colour as a picture. A picture is drawn from
+ * one cached image for every pin of the colour; the same artwork as markup inside each pin would
+ * be styled, laid out and painted shape by shape, pin by pin.
+ */
+export function pinArtRule(color: unknown, fallback: string): string {
+  // Percent-encoding leaves no quote or backslash that could end the address early.
+  const picture = encodeURIComponent(pinMarkup(color, fallback));
+  return `.${pinArtClass(color, fallback)}::before{background-image:url("data:image/svg+xml,${picture}")}`;
+}

@@ -5,7 +5,7 @@ import type * as Leaflet from 'leaflet';
 
 import type { MarkerGroup } from './groupPoints';
 import { sameSignature } from './groupPoints';
-import { markupColor, markupDigits, pinMarkup } from './markerMarkup';
+import { markupColor, markupDigits, pinArtClass, pinArtRule } from './markerMarkup';
 import type { PlaceMarker } from './placeMarker';
 import { placeMarkerClass } from './placeMarker';
 
@@ -35,13 +35,17 @@ export function markerRegistry(
   const PlaceMarkerLayer = placeMarkerClass(L);
   const markers = L.layerGroup().addTo(map);
   const drawn = new Map<string, Drawn>();
-  // Pin artwork is parsed once per colour and cloned for each pin.
-  const pinArt = new Map<string, Element>();
   const { zoomIn, fallbackColor } = options;
+  // The pin artwork of each colour is one style rule, written when the colour first shows.
+  const artStyles = host.document.createElement('style');
+  host.document.head.appendChild(artStyles);
+  const painted = new Set<string>();
+  // Where the drawn markers were placed: after a zoom (or a jump) the next draw places the ones
+  // it keeps. Placing them at the zoom event itself would style and lay out every marker twice,
+  // once for a place that the draw then changes.
+  let placedZoom = NaN;
+  let placedOrigin: Leaflet.Point | null = null;
 
-  // The marker layer keeps its markers in place through zooms: one listener for all of them
-  // rather than three on the map for each.
-  map.on('zoom viewreset', () => drawn.forEach((entry) => entry.marker.update()));
   if ((map as unknown as { _zoomAnimated?: boolean })._zoomAnimated) {
     map.on('zoomanim', (event) => {
       const motion = event as Leaflet.ZoomAnimEvent;
@@ -49,15 +53,13 @@ export function markerRegistry(
     });
   }
 
-  const artFor = (color: string): Node => {
-    let art = pinArt.get(color);
-    if (!art) {
-      const holder = host.document.createElement('div');
-      holder.innerHTML = pinMarkup(color, fallbackColor);
-      art = holder.firstElementChild ?? holder;
-      pinArt.set(color, art);
+  const artClass = (color: string): string => {
+    const name = pinArtClass(color, fallbackColor);
+    if (!painted.has(name)) {
+      painted.add(name);
+      artStyles.appendChild(host.document.createTextNode(pinArtRule(color, fallbackColor)));
     }
-    return art.cloneNode(true);
+    return name;
   };
 
   const titleOf = (group: MarkerGroup) =>
@@ -67,22 +69,25 @@ export function markerRegistry(
     const element = host.document.createElement('div');
     element.tabIndex = 0;
     element.setAttribute('role', 'button');
-    element.title = titleOf(group);
+    const title = titleOf(group);
+    element.title = title;
     let color = '';
     if (group.cluster) {
       element.className = 'leaflet-marker-icon leaflet-interactive cluster';
-      const badge = host.document.createElement('span');
-      // The digits are drawn only; the title names the cluster.
-      badge.setAttribute('aria-hidden', 'true');
-      badge.textContent = markupDigits(group.total);
-      element.appendChild(badge);
+      // The digits are drawn; the title names the cluster.
+      element.setAttribute('aria-label', title);
+      element.textContent = markupDigits(group.total);
     } else {
-      element.className = 'leaflet-marker-icon leaflet-interactive pin';
       color = markupColor(group.members[0].color, fallbackColor);
-      element.appendChild(artFor(color));
+      element.className = `leaflet-marker-icon leaflet-interactive pin ${artClass(color)}`;
     }
     const offset = !group.cluster && group.members[0].selected === true ? 1000 : 0;
-    const marker = new PlaceMarkerLayer([group.latitude, group.longitude], element, offset);
+    const marker = new PlaceMarkerLayer(
+      [group.latitude, group.longitude],
+      element,
+      !group.cluster,
+      offset,
+    );
     const entry: Drawn = { marker, group, color };
     const press = () => {
       if (entry.group.cluster) options.pressCluster(entry.group);
@@ -107,14 +112,13 @@ export function markerRegistry(
     const title = titleOf(group);
     if (element.title !== title) element.title = title;
     if (group.cluster) {
-      const badge = element.firstElementChild;
+      if (element.getAttribute('aria-label') !== title) element.setAttribute('aria-label', title);
       const digits = markupDigits(group.total);
-      if (badge && badge.textContent !== digits) badge.textContent = digits;
+      if (element.textContent !== digits) element.textContent = digits;
     } else {
       const color = markupColor(group.members[0].color, fallbackColor);
       if (color !== entry.color) {
-        element.textContent = '';
-        element.appendChild(artFor(color));
+        element.classList.replace(pinArtClass(entry.color, fallbackColor), artClass(color));
       }
       entry.color = color;
       // Applied by the one position update below.
@@ -124,12 +128,21 @@ export function markerRegistry(
   };
 
   const show = (groups: readonly MarkerGroup[]) => {
+    const zoom = map.getZoom();
+    const origin = map.getPixelOrigin();
+    const moved = zoom !== placedZoom || !placedOrigin || !origin.equals(placedOrigin);
+    placedZoom = zoom;
+    placedOrigin = origin;
     const kept = new Set<string>();
     const wanted: MarkerGroup[] = [];
     for (const group of groups) {
       const known = drawn.get(group.key);
-      if (known && sameSignature(known.group, group)) kept.add(group.key);
-      else wanted.push(group);
+      if (known && sameSignature(known.group, group)) {
+        kept.add(group.key);
+        if (moved) known.marker.update();
+      } else {
+        wanted.push(group);
+      }
     }
     // Markers whose key is gone or whose signature changed are free: a new group of the same
     // kind takes one over (moved and relabelled) rather than building a marker from scratch.

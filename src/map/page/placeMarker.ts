@@ -1,6 +1,8 @@
 // The page's own marker layer. Page code: see mapPageScript.ts.
 import type * as Leaflet from 'leaflet';
 
+import { worldPixel } from './pointGrid';
+
 type ZoomMotion = { zoom: number; center: Leaflet.LatLng };
 type MotionMap = Leaflet.Map & {
   _latLngToNewLayerPoint: (
@@ -12,6 +14,8 @@ type MotionMap = Leaflet.Map & {
 
 export type PlaceMarker = Leaflet.Layer & {
   readonly element: HTMLDivElement;
+  /** Pins stack by position (the southern one in front), a positive offset above them all. */
+  stacked: boolean;
   zIndexOffset: number;
   getLatLng(): Leaflet.LatLng;
   setLatLng(latlng: Leaflet.LatLngExpression): PlaceMarker;
@@ -22,26 +26,49 @@ export type PlaceMarker = Leaflet.Layer & {
 export type PlaceMarkerClass = new (
   latlng: Leaflet.LatLngExpression,
   element: HTMLDivElement,
+  stacked: boolean,
   zIndexOffset: number,
 ) => PlaceMarker;
 
+// Stacking follows the position at zoom 0 (2^21 steps a pixel there), so it is the same at every
+// zoom and a zoom restacks nothing; lifted pins stand above every such value.
+const STACK_STEPS = 2 ** 21;
+const LIFTED = 2 ** 30;
+
+/** The stacking order of a pin at this position: larger is further south, lifted above all. */
+export function pinStacking(latlng: { lat: number; lng: number }, zIndexOffset: number): number {
+  const y = worldPixel(latlng.lat, latlng.lng, 0)[1];
+  const order = Number.isFinite(y) ? Math.floor(y * STACK_STEPS) : 0;
+  return order + (zIndexOffset > 0 ? LIFTED : 0);
+}
+
 /**
- * A pin or cluster: one element in the marker pane, placed at its position and raised by its
- * stacking offset, with the press and zoom handling of Leaflet's own markers and a fraction of
- * their set-up cost (a redraw may bring hundreds of them). Built on the page's Leaflet.
+ * A pin or cluster: one element in the marker pane, placed at its position and (a pin) stacked,
+ * with the press and zoom handling of Leaflet's own markers and a fraction of their set-up cost (a
+ * redraw may bring hundreds of them). Clusters carry no stacking order: every one costs a
+ * restacking of the pane when it moves, and discs in separate squares barely overlap; pins stand
+ * above them. Built on the page's Leaflet.
  */
 export function placeMarkerClass(L: typeof Leaflet): PlaceMarkerClass {
   return class extends L.Layer {
     latlng: Leaflet.LatLng;
     readonly element: HTMLDivElement;
+    stacked: boolean;
     zIndexOffset: number;
+    private stacking = '';
 
-    constructor(latlng: Leaflet.LatLngExpression, element: HTMLDivElement, zIndexOffset: number) {
+    constructor(
+      latlng: Leaflet.LatLngExpression,
+      element: HTMLDivElement,
+      stacked: boolean,
+      zIndexOffset: number,
+    ) {
       super();
       this.options.pane = 'markerPane';
       (this.options as Leaflet.InteractiveLayerOptions).bubblingMouseEvents = false;
       this.latlng = L.latLng(latlng);
       this.element = element;
+      this.stacked = stacked;
       this.zIndexOffset = zIndexOffset;
     }
 
@@ -82,10 +109,16 @@ export function placeMarkerClass(L: typeof Leaflet): PlaceMarkerClass {
     }
 
     place(position: Leaflet.Point): void {
+      const { style } = this.element;
       // A plain 2D move: a 3D one gives every marker a compositing layer of its own, which
       // costs paint and commit time on every redraw.
-      this.element.style.transform = `translate(${position.x}px, ${position.y}px)`;
-      this.element.style.zIndex = String(position.y + this.zIndexOffset);
+      style.transform = `translate(${position.x}px, ${position.y}px)`;
+      // Written only when it changes: a new stacking order repaints the whole pane.
+      const stacking = this.stacked ? String(pinStacking(this.latlng, this.zIndexOffset)) : '';
+      if (stacking !== this.stacking) {
+        this.stacking = stacking;
+        style.zIndex = stacking;
+      }
     }
   };
 }
