@@ -10,6 +10,7 @@ import { worldPixel } from '../src/map/page/pointGrid';
 import { mapPageText } from '../src/map/mapPageText';
 import type { MapPoint } from '../src/map/mapPoints';
 import { placeKey } from '../src/map/mapPoints';
+import { eventually } from './app';
 import { launchChromium } from './browser';
 import type { LocalServer } from './localServer';
 import { startLocalServer } from './localServer';
@@ -307,6 +308,78 @@ describe('drawing', () => {
     }
     await page.click('.leaflet-marker-icon[title="Event b3"]');
     expect(await page.evaluate(() => (window as unknown as TestWindow).__posted.at(-1))).toBe('b3');
+  });
+
+  it('builds a large draw a share per frame, the markers in view first, and ends with the latest', async () => {
+    // Zoom 18 groups nothing: every place near the view is a pin of its own.
+    const strip = (prefix: string, side: number) =>
+      Array.from({ length: 150 }, (_, i) =>
+        point(
+          `${prefix}${i}`,
+          CENTER.latitude - 0.001 + (i % 15) * 0.00014,
+          CENTER.longitude + side * (0.00116 + Math.floor(i / 15) * 0.00003),
+        ),
+      );
+    const inView = Array.from({ length: 150 }, (_, i) =>
+      point(
+        `v${i}`,
+        CENTER.latitude - 0.001 + (i % 15) * 0.00014,
+        CENTER.longitude - 0.0008 + Math.floor(i / 15) * 0.00016,
+      ),
+    );
+    // The margin comes first in the list, so only the order of building puts the view first.
+    const margin = [...strip('e', 1), ...strip('w', -1)];
+    await send(update(farAway(28)));
+    await setView(CENTER.latitude, CENTER.longitude, 18);
+    const firstFrame = await page.evaluate(
+      (script) => {
+        new Function(script)();
+        return new Promise<string[]>((resolve) =>
+          requestAnimationFrame(() =>
+            resolve(
+              Array.from(document.querySelectorAll('.leaflet-marker-icon.pin'))
+                .filter((e) => (e as HTMLElement).style.display !== 'none')
+                .map((e) => e.getAttribute('title') ?? ''),
+            ),
+          ),
+        );
+      },
+      updateScript(cityMapPayloadText(update([...margin, ...inView]))),
+    );
+    expect(firstFrame.length).toBeLessThan(margin.length + inView.length);
+    expect(firstFrame).toEqual(expect.arrayContaining(inView.map((p) => p.title)));
+    // Every marker, hidden ones marked: hidden ones are kept only while a draw is being built.
+    const markers = () =>
+      page.$$eval('.leaflet-marker-icon', (els) =>
+        els
+          .map(
+            (e) =>
+              `${(e as HTMLElement).style.display === 'none' ? '(hidden) ' : ''}${e.getAttribute('title') ?? ''}`,
+          )
+          .sort(),
+      );
+    const titles = (points: MapPoint[]) => points.map((p) => p.title).sort();
+    const all = titles([...margin, ...inView]);
+    expect(await eventually(markers, (m) => m.length === all.length)).toEqual(all);
+
+    // A new draw while one is being built: only the latest is left in the end.
+    const renamed = [...margin, ...inView].map((p) => ({
+      ...p,
+      id: `${p.id}'`,
+      title: `${p.title}'`,
+    }));
+    await page.evaluate(
+      ([first, second]) => {
+        new Function(first)();
+        requestAnimationFrame(() => new Function(second)());
+      },
+      [
+        updateScript(cityMapPayloadText(update(renamed))),
+        updateScript(cityMapPayloadText(update(inView))),
+      ],
+    );
+    const latest = titles(inView);
+    expect(await eventually(markers, (m) => m.join() === latest.join())).toEqual(latest);
   });
 
   it('draws once for two updates in one frame, with the latest data', async () => {

@@ -34,7 +34,8 @@ const PAN_STEPS = [
   [0, -300],
 ];
 
-type Sample = { task: number; js: number };
+/** Task and script time until no marker work is left; `paint`, task time to the next paint. */
+type Sample = { task: number; js: number; paint: number };
 type PageRun = {
   idle: Sample;
   first: Sample;
@@ -58,13 +59,23 @@ async function metrics(cdp: CDPSession): Promise<Map<string, number>> {
   return new Map(list.map((m) => [m.name, m.value]));
 }
 
-/** Runs the operation in a task of the page and waits for the next paint. */
+/**
+ * Runs the operation in a task of the page, waits for the next paint, then for the frames until
+ * no marker work is left (our page builds a large draw over several frames, in view first).
+ */
 async function timed(page: Page, cdp: CDPSession, operation: string): Promise<Sample> {
   const before = await metrics(cdp);
   await page.evaluate(`window.__timed(() => { ${operation} })`);
+  const painted = await metrics(cdp);
+  await page.evaluate('window.__settle()');
   const after = await metrics(cdp);
-  const delta = (name: string) => ((after.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000;
-  return { task: delta('TaskDuration'), js: delta('ScriptDuration') };
+  const delta = (to: Map<string, number>, name: string) =>
+    ((to.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000;
+  return {
+    task: delta(after, 'TaskDuration'),
+    js: delta(after, 'ScriptDuration'),
+    paint: delta(painted, 'TaskDuration'),
+  };
 }
 
 async function runPage(
@@ -97,8 +108,21 @@ async function runPage(
     const cdp = await context.newCDPSession(page);
     // Thread time: what the main thread spent, not what a busy machine kept it waiting.
     await cdp.send('Performance.enable', { timeDomain: 'threadTicks' });
-    const idle = await timed(page, cdp, '');
-    const first = await timed(page, cdp, 'window.__bench.load(window.__points)');
+    // What the measuring itself costs on this page (its frames included) is taken off every figure.
+    const empty: Sample[] = [];
+    for (let i = 0; i < 3; i++) empty.push(await timed(page, cdp, ''));
+    const idle: Sample = {
+      task: median(empty.map((s) => s.task)),
+      js: median(empty.map((s) => s.js)),
+      paint: median(empty.map((s) => s.paint)),
+    };
+    const net = (sample: Sample): Sample => ({
+      task: sample.task - idle.task,
+      js: sample.js - idle.js,
+      paint: sample.paint - idle.paint,
+    });
+    const op = async (operation: string) => net(await timed(page, cdp, operation));
+    const first = await op('window.__bench.load(window.__points)');
     const markers = Number(
       await page.evaluate(
         'document.querySelectorAll(".leaflet-marker-pane > .leaflet-marker-icon").length',
@@ -107,13 +131,13 @@ async function runPage(
     const pans: Sample[] = [];
     for (let i = 0; i < PANS; i++) {
       const [x, y] = PAN_STEPS[i % PAN_STEPS.length];
-      pans.push(await timed(page, cdp, `window.__map.panBy([${x}, ${y}], { animate: false })`));
+      pans.push(await op(`window.__map.panBy([${x}, ${y}], { animate: false })`));
     }
     const zoomIn: Sample[] = [];
     const zoomOut: Sample[] = [];
     for (let i = 0; i < ZOOM_PAIRS; i++) {
-      zoomIn.push(await timed(page, cdp, `window.__map.setZoom(${zoom + 1}, { animate: false })`));
-      zoomOut.push(await timed(page, cdp, `window.__map.setZoom(${zoom}, { animate: false })`));
+      zoomIn.push(await op(`window.__map.setZoom(${zoom + 1}, { animate: false })`));
+      zoomOut.push(await op(`window.__map.setZoom(${zoom}, { animate: false })`));
     }
     const longest = Number(
       await page.evaluate(
@@ -138,11 +162,12 @@ const median = (values: readonly number[]) => quantile(values, 0.5);
 const fixed = (value: number, digits = 2) =>
   Number.isFinite(value) ? value.toFixed(digits) : 'n/a';
 
-/** Median task time with its spread, and the median script time. */
-function describe(samples: readonly Sample[], low: number, high: number): string {
+/** Median task time with its spread, the median script time and (for first draws) first paint. */
+function describe(samples: readonly Sample[], low: number, high: number, paint = false): string {
   const task = samples.map((s) => s.task);
   const spread = `(${fixed(quantile(task, low))}–${fixed(quantile(task, high))})`;
-  return `${fixed(median(task)).padStart(7)} ${spread.padEnd(15)} js ${fixed(median(samples.map((s) => s.js))).padStart(6)}`;
+  const first = paint ? ` paint ${fixed(median(samples.map((s) => s.paint))).padStart(6)}` : '';
+  return `${fixed(median(task)).padStart(7)} ${spread.padEnd(15)} js ${fixed(median(samples.map((s) => s.js))).padStart(6)}${first}`;
 }
 
 const LABELS: Record<Kind, string> = {
@@ -172,7 +197,7 @@ async function main() {
     `  every contender: the same ${WARM_UP}-point warm-up drawn and removed first; the 390×844 view is a touch page (coarse pointer)`,
   );
   console.log(
-    `Times in ms of main-thread task time (thread time) to the next paint, median (spread), and script time; first draws over ${PAGES} fresh pages (spread min–max), ${PANS} pans of 300 px and ${ZOOM_PAIRS} zooms in and out by one level on each page (spread p10–p90).`,
+    `Times in ms of main-thread task time (thread time) from the operation until the paint after which no marker work is left, median (spread), and script time; for first draws also the task time to the first paint after the operation ("paint"). First draws over ${PAGES} fresh pages (spread min–max), ${PANS} pans of 300 px and ${ZOOM_PAIRS} zooms in and out by one level on each page (spread p10–p90). Goals are judged on the full task time.`,
   );
   try {
     for (const size of SIZES) {
@@ -202,19 +227,20 @@ async function main() {
             };
             results.set(key(kind, size, viewport.width, zoom), figures);
             console.log(
-              `  ${LABELS[kind].padEnd(14)} first ${describe(figures.first, 0, 1)} | pan ${describe(figures.pans, 0.1, 0.9)} | zoom in ${describe(figures.zoomIn, 0.1, 0.9)} | out ${describe(figures.zoomOut, 0.1, 0.9)} | ${String(figures.markers).padStart(4)} markers | longest task ${fixed(figures.longest, 0)} ms`,
+              `  ${LABELS[kind].padEnd(14)} first ${describe(figures.first, 0, 1, true)} | pan ${describe(figures.pans, 0.1, 0.9)} | zoom in ${describe(figures.zoomIn, 0.1, 0.9)} | out ${describe(figures.zoomOut, 0.1, 0.9)} | ${String(figures.markers).padStart(4)} markers | longest task ${fixed(figures.longest, 0)} ms`,
             );
           }
-          const ours = median(
-            figure('ours', size, viewport.width, zoom)?.first.map((s) => s.task) ?? [],
+          const firsts = (kind: Kind, read: (s: Sample) => number) =>
+            median(figure(kind, size, viewport.width, zoom)?.first.map(read) ?? []);
+          const ratios = (read: (s: Sample) => number) =>
+            KINDS.filter((kind) => kind !== 'ours')
+              .map(
+                (kind) => `${LABELS[kind]} ${fixed(firsts(kind, read) / firsts('ours', read), 1)}×`,
+              )
+              .join(', ');
+          console.log(
+            `  first draw, peer ÷ ours: ${ratios((s) => s.task)} (to the first paint: ${ratios((s) => s.paint)})`,
           );
-          const ratios = KINDS.filter((kind) => kind !== 'ours').map((kind) => {
-            const peer = median(
-              figure(kind, size, viewport.width, zoom)?.first.map((s) => s.task) ?? [],
-            );
-            return `${LABELS[kind]} ${fixed(peer / ours, 1)}×`;
-          });
-          console.log(`  first draw, peer ÷ ours: ${ratios.join(', ')}`);
         }
       }
     }
@@ -230,7 +256,9 @@ async function main() {
   const taskOf = (samples: readonly Sample[] | undefined) =>
     median(samples?.map((s) => s.task) ?? []);
 
-  console.log(`\nAn empty operation measures ${describe(idle, 0.1, 0.9)} (the measuring itself).`);
+  console.log(
+    `\nAn empty operation measures ${describe(idle, 0.1, 0.9)} (the measuring itself, taken off every figure above, page by page).`,
+  );
   for (const [peer, size, times] of [
     ['markercluster', 10_000, 5],
     ['markercluster', 50_000, 5],

@@ -77,6 +77,21 @@ window.__afterPaint = () => new Promise((resolve) => requestAnimationFrame(() =>
   channel.port1.onmessage = () => resolve();
   channel.port2.postMessage(0);
 }));
+// Frames until no marker work is left: the count of shown markers has held for two frames.
+window.__settle = () => new Promise((resolve) => {
+  let last = -1;
+  let calm = 0;
+  let frames = 0;
+  const shown = () => document.querySelectorAll('.leaflet-marker-pane > .leaflet-marker-icon:not([style*="display: none"])').length;
+  const step = () => {
+    const count = shown();
+    calm = count === last ? calm + 1 : 0;
+    last = count;
+    if (calm >= 2 || ++frames > 600) resolve();
+    else requestAnimationFrame(step);
+  };
+  requestAnimationFrame(step);
+});
 window.__timed = (op) => new Promise((resolve) => setTimeout(() => {
   op();
   window.__afterPaint().then(resolve);

@@ -3,7 +3,7 @@
 import type * as Leaflet from 'leaflet';
 
 import type { MapClustering, MapPoint } from '../mapPoints';
-import type { MapView } from './groupPoints';
+import type { MapView, MarkerGroup } from './groupPoints';
 import { groupPoints } from './groupPoints';
 import type { MarkerRegistry } from './markerRegistry';
 import type { ProjectedPoints } from './pointGrid';
@@ -15,6 +15,22 @@ export type MarkerDrawing = {
   /** Asks for one draw on the next animation frame. */
   schedule: () => void;
 };
+
+/** The groups in view, then the ones in the margin around it, each in their own order. */
+export function inViewFirst(groups: readonly MarkerGroup[], view: MapView): MarkerGroup[] {
+  const inView: MarkerGroup[] = [];
+  const around: MarkerGroup[] = [];
+  for (const group of groups) {
+    const { latitude, longitude } = group;
+    const seen =
+      latitude >= view.south &&
+      latitude <= view.north &&
+      longitude >= view.west &&
+      longitude <= view.east;
+    (seen ? inView : around).push(group);
+  }
+  return inView.concat(around);
+}
 
 export function markerDrawing(
   host: Window,
@@ -40,7 +56,7 @@ export function markerDrawing(
     if (!projected || projected.points !== points) {
       projected = { points, positions: projectPoints(points) };
     }
-    registry.show(groupPoints(points, view, clustering, projected.positions));
+    registry.show(inViewFirst(groupPoints(points, view, clustering, projected.positions), view));
   };
 
   const schedule = () => {

@@ -19,9 +19,18 @@ export type MarkerRegistryOptions = {
 };
 
 export type MarkerRegistry = {
-  /** Shows exactly these groups. */
+  /**
+   * Shows exactly these groups: the first MARKERS_PER_FRAME of those it must build or move at
+   * once, the others in the frames after (so give the ones in view first).
+   */
   show: (groups: readonly MarkerGroup[]) => void;
 };
+
+/**
+ * Markers built or moved in one frame at most: thousands of pins at a street's zoom would
+ * otherwise hold the page for a long moment before anything shows.
+ */
+export const MARKERS_PER_FRAME = 200;
 
 // A drawn marker and the group it shows now; presses read `group` at press time.
 type Drawn = { marker: PlaceMarker; group: MarkerGroup; color: string };
@@ -124,10 +133,68 @@ export function markerRegistry(
       // Applied by the one position update below.
       marker.zIndexOffset = group.members[0].selected === true ? 1000 : 0;
     }
+    marker.setHidden(false);
     marker.setLatLng([group.latitude, group.longitude]);
   };
 
+  // Markers freed by a draw and not yet taken over: hidden while a draw is still being built,
+  // removed when it is done.
+  const spare: Record<'pins' | 'clusters', Drawn[]> = { pins: [], clusters: [] };
+  let frame = 0;
+
+  const takeSpare = (group: MarkerGroup): Drawn | undefined =>
+    spare[group.cluster ? 'clusters' : 'pins'].pop();
+
+  const dropSpares = (kind: 'pins' | 'clusters', keep: number) => {
+    const list = spare[kind];
+    while (list.length > keep) {
+      const entry = list.pop();
+      if (entry) markers.removeLayer(entry.marker);
+    }
+    for (const entry of list) entry.marker.setHidden(true);
+  };
+
+  /** Builds the wanted markers from `from` on, a frame's share at a time. */
+  const build = (wanted: readonly MarkerGroup[], from: number) => {
+    const to = Math.min(wanted.length, from + MARKERS_PER_FRAME);
+    for (let i = from; i < to; i++) {
+      const group = wanted[i];
+      const entry = takeSpare(group);
+      if (entry) {
+        reuseMarker(entry, group);
+        drawn.set(group.key, entry);
+      } else {
+        const created = createMarker(group);
+        markers.addLayer(created.marker);
+        drawn.set(group.key, created);
+      }
+    }
+    let pins = 0;
+    let clusters = 0;
+    for (let i = to; i < wanted.length; i++) {
+      if (wanted[i].cluster) clusters += 1;
+      else pins += 1;
+    }
+    // What the rest can still take over stays, out of sight; the others go now.
+    dropSpares('pins', pins);
+    dropSpares('clusters', clusters);
+    if (to < wanted.length) {
+      frame = host.requestAnimationFrame(() => {
+        frame = 0;
+        build(wanted, to);
+      });
+    }
+  };
+
+  const cancelBuild = () => {
+    if (frame !== 0) host.cancelAnimationFrame(frame);
+    frame = 0;
+  };
+  // A zoom brings a draw of its own when it ends; nothing is placed for the old zoom meanwhile.
+  map.on('zoomstart', cancelBuild);
+
   const show = (groups: readonly MarkerGroup[]) => {
+    cancelBuild();
     const zoom = map.getZoom();
     const origin = map.getPixelOrigin();
     const moved = zoom !== placedZoom || !placedOrigin || !origin.equals(placedOrigin);
@@ -146,25 +213,12 @@ export function markerRegistry(
     }
     // Markers whose key is gone or whose signature changed are free: a new group of the same
     // kind takes one over (moved and relabelled) rather than building a marker from scratch.
-    const freePins: Drawn[] = [];
-    const freeClusters: Drawn[] = [];
     drawn.forEach((entry, key) => {
       if (kept.has(key)) return;
       drawn.delete(key);
-      (entry.group.cluster ? freeClusters : freePins).push(entry);
+      spare[entry.group.cluster ? 'clusters' : 'pins'].push(entry);
     });
-    for (const group of wanted) {
-      const entry = (group.cluster ? freeClusters : freePins).pop();
-      if (entry) {
-        reuseMarker(entry, group);
-        drawn.set(group.key, entry);
-      } else {
-        const created = createMarker(group);
-        markers.addLayer(created.marker);
-        drawn.set(group.key, created);
-      }
-    }
-    for (const entry of [...freePins, ...freeClusters]) markers.removeLayer(entry.marker);
+    build(wanted, 0);
   };
 
   return { show };

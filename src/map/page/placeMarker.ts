@@ -21,6 +21,8 @@ export type PlaceMarker = Leaflet.Layer & {
   setLatLng(latlng: Leaflet.LatLngExpression): PlaceMarker;
   update(): void;
   animateZoom(motion: ZoomMotion): void;
+  /** Hidden markers keep their element, out of sight, until they are shown again. */
+  setHidden(hidden: boolean): void;
 };
 
 export type PlaceMarkerClass = new (
@@ -56,6 +58,7 @@ export function placeMarkerClass(L: typeof Leaflet): PlaceMarkerClass {
     stacked: boolean;
     zIndexOffset: number;
     private stacking = '';
+    private hidden = false;
 
     constructor(
       latlng: Leaflet.LatLngExpression,
@@ -106,6 +109,12 @@ export function placeMarkerClass(L: typeof Leaflet): PlaceMarkerClass {
       const map = (this as unknown as { _map?: MotionMap })._map;
       if (map)
         this.place(map._latLngToNewLayerPoint(this.latlng, motion.zoom, motion.center).round());
+    }
+
+    setHidden(hidden: boolean): void {
+      if (hidden === this.hidden) return;
+      this.hidden = hidden;
+      this.element.style.display = hidden ? 'none' : '';
     }
 
     place(position: Leaflet.Point): void {
