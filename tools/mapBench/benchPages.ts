@@ -92,6 +92,20 @@ window.__settle = () => new Promise((resolve) => {
   };
   requestAnimationFrame(step);
 });
+// Shown markers whose anchor (a pin's tip, a cluster's centre) lies in the map's view.
+window.__inView = () => {
+  const box = document.querySelector('.leaflet-container').getBoundingClientRect();
+  let count = 0;
+  for (const e of document.querySelectorAll('.leaflet-marker-pane > .leaflet-marker-icon')) {
+    if (e.style.display === 'none') continue;
+    const r = e.getBoundingClientRect();
+    const pin = e.classList.contains('pin') || e.classList.contains('peer-pin');
+    const x = r.left + r.width / 2;
+    const y = pin ? r.bottom - 2 : r.top + r.height / 2;
+    if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) count += 1;
+  }
+  return count;
+};
 window.__timed = (op) => new Promise((resolve) => setTimeout(() => {
   op();
   window.__afterPaint().then(resolve);

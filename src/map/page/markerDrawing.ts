@@ -16,8 +16,14 @@ export type MarkerDrawing = {
   schedule: () => void;
 };
 
-/** The groups in view, then the ones in the margin around it, each in their own order. */
-export function inViewFirst(groups: readonly MarkerGroup[], view: MapView): MarkerGroup[] {
+/**
+ * The groups in view, then the ones in the margin around it, each in their own order; `inView`
+ * says how many come first.
+ */
+export function inViewFirst(
+  groups: readonly MarkerGroup[],
+  view: MapView,
+): { groups: MarkerGroup[]; inView: number } {
   const inView: MarkerGroup[] = [];
   const around: MarkerGroup[] = [];
   for (const group of groups) {
@@ -29,7 +35,7 @@ export function inViewFirst(groups: readonly MarkerGroup[], view: MapView): Mark
       longitude <= view.east;
     (seen ? inView : around).push(group);
   }
-  return inView.concat(around);
+  return { groups: inView.concat(around), inView: inView.length };
 }
 
 export function markerDrawing(
@@ -56,7 +62,8 @@ export function markerDrawing(
     if (!projected || projected.points !== points) {
       projected = { points, positions: projectPoints(points) };
     }
-    registry.show(inViewFirst(groupPoints(points, view, clustering, projected.positions), view));
+    const ordered = inViewFirst(groupPoints(points, view, clustering, projected.positions), view);
+    registry.show(ordered.groups, ordered.inView);
   };
 
   const schedule = () => {

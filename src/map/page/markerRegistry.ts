@@ -8,6 +8,7 @@ import { sameSignature } from './groupPoints';
 import { markupColor, markupDigits, pinArtClass, pinArtRule } from './markerMarkup';
 import type { PlaceMarker } from './placeMarker';
 import { placeMarkerClass } from './placeMarker';
+import { sparePool } from './sparePool';
 
 export type MarkerRegistryOptions = {
   /** The translated "Zoom in", the second half of a cluster's title. */
@@ -20,17 +21,20 @@ export type MarkerRegistryOptions = {
 
 export type MarkerRegistry = {
   /**
-   * Shows exactly these groups: the first MARKERS_PER_FRAME of those it must build or move at
-   * once, the others in the frames after (so give the ones in view first).
+   * Shows exactly these groups, of which the first `inView` lie in the view: the markers to build
+   * or move for those in view at once (up to VIEW_MARKERS_PER_FRAME), the others
+   * MARKERS_PER_FRAME a frame after.
    */
-  show: (groups: readonly MarkerGroup[]) => void;
+  show: (groups: readonly MarkerGroup[], inView?: number) => void;
 };
 
 /**
  * Markers built or moved in one frame at most: thousands of pins at a street's zoom would
- * otherwise hold the page for a long moment before anything shows.
+ * otherwise hold the page for a long moment before anything shows. The view itself may take a
+ * larger share, so that its first frame is whole whenever it can be.
  */
 export const MARKERS_PER_FRAME = 200;
+export const VIEW_MARKERS_PER_FRAME = 400;
 
 // A drawn marker and the group it shows now; presses read `group` at press time.
 type Drawn = { marker: PlaceMarker; group: MarkerGroup; color: string };
@@ -138,25 +142,24 @@ export function markerRegistry(
   };
 
   // Markers freed by a draw and not yet taken over: hidden while a draw is still being built,
-  // removed when it is done.
-  const spare: Record<'pins' | 'clusters', Drawn[]> = { pins: [], clusters: [] };
+  // removed when it is done. Clusters are told apart by their digits, pins by their colour.
+  const spare = { pins: sparePool<Drawn>(), clusters: sparePool<Drawn>() };
+  const label = (group: MarkerGroup) =>
+    group.cluster ? markupDigits(group.total) : markupColor(group.members[0].color, fallbackColor);
   let frame = 0;
 
   const takeSpare = (group: MarkerGroup): Drawn | undefined =>
-    spare[group.cluster ? 'clusters' : 'pins'].pop();
+    spare[group.cluster ? 'clusters' : 'pins'].take(label(group));
 
   const dropSpares = (kind: 'pins' | 'clusters', keep: number) => {
-    const list = spare[kind];
-    while (list.length > keep) {
-      const entry = list.pop();
-      if (entry) markers.removeLayer(entry.marker);
-    }
-    for (const entry of list) entry.marker.setHidden(true);
+    const pool = spare[kind];
+    pool.trim(keep, (entry) => markers.removeLayer(entry.marker));
+    pool.forEach((entry) => entry.marker.setHidden(true));
   };
 
   /** Builds the wanted markers from `from` on, a frame's share at a time. */
-  const build = (wanted: readonly MarkerGroup[], from: number) => {
-    const to = Math.min(wanted.length, from + MARKERS_PER_FRAME);
+  const build = (wanted: readonly MarkerGroup[], from: number, share: number) => {
+    const to = Math.min(wanted.length, from + share);
     for (let i = from; i < to; i++) {
       const group = wanted[i];
       const entry = takeSpare(group);
@@ -181,7 +184,7 @@ export function markerRegistry(
     if (to < wanted.length) {
       frame = host.requestAnimationFrame(() => {
         frame = 0;
-        build(wanted, to);
+        build(wanted, to, MARKERS_PER_FRAME);
       });
     }
   };
@@ -193,7 +196,7 @@ export function markerRegistry(
   // A zoom brings a draw of its own when it ends; nothing is placed for the old zoom meanwhile.
   map.on('zoomstart', cancelBuild);
 
-  const show = (groups: readonly MarkerGroup[]) => {
+  const show = (groups: readonly MarkerGroup[], inView = 0) => {
     cancelBuild();
     const zoom = map.getZoom();
     const origin = map.getPixelOrigin();
@@ -202,13 +205,16 @@ export function markerRegistry(
     placedOrigin = origin;
     const kept = new Set<string>();
     const wanted: MarkerGroup[] = [];
-    for (const group of groups) {
+    let wantedInView = 0;
+    for (let i = 0; i < groups.length; i++) {
+      const group = groups[i];
       const known = drawn.get(group.key);
       if (known && sameSignature(known.group, group)) {
         kept.add(group.key);
         if (moved) known.marker.update();
       } else {
         wanted.push(group);
+        if (i < inView) wantedInView += 1;
       }
     }
     // Markers whose key is gone or whose signature changed are free: a new group of the same
@@ -216,9 +222,9 @@ export function markerRegistry(
     drawn.forEach((entry, key) => {
       if (kept.has(key)) return;
       drawn.delete(key);
-      spare[entry.group.cluster ? 'clusters' : 'pins'].push(entry);
+      spare[entry.group.cluster ? 'clusters' : 'pins'].put(entry, label(entry.group));
     });
-    build(wanted, 0);
+    build(wanted, 0, Math.max(MARKERS_PER_FRAME, Math.min(wantedInView, VIEW_MARKERS_PER_FRAME)));
   };
 
   return { show };
