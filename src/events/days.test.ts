@@ -47,6 +47,16 @@ describe('local days and clock times', () => {
     });
   });
 
+  it('reads a record again when only its zone changes, and a spread copy on its own', () => {
+    const event = { start_at: '2025-06-14T22:30:00Z', timezone: 'Europe/Warsaw' };
+    expect(eventDay(event)).toBe('2025-06-15');
+    const copy = { ...event, start_at: '2025-06-14T10:00:00Z' };
+    event.timezone = 'Europe/London';
+    expect(eventTimes(event).start).toEqual({ day: '2025-06-14', clock: '23:30' });
+    expect(eventTimes(copy).start).toEqual({ day: '2025-06-14', clock: '12:00' });
+    expect(Object.getOwnPropertySymbols(event)).toEqual([]);
+  });
+
   it('leaves the record’s JSON as it was, and reads frozen records too', () => {
     const event = { start_at: '2025-06-14T22:30:00Z', timezone: 'Europe/Warsaw' };
     const text = JSON.stringify(event);

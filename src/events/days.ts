@@ -1,9 +1,10 @@
 // Calendar days of a city. A LocalDay is "YYYY-MM-DD" text, so text order is calendar order.
 // One exception to pure rules here: `eventTimes` keeps its readings on the event records it is
-// given, under a symbol key (see below). Long timelines need it to draw in time (the timeline
-// benchmark measures it); the records' fields and their JSON are left untouched.
+// given, in a private class field (see below). Long timelines read every record several times per
+// draw and again on every regrouping (the timeline benchmark measures it); the records' fields,
+// keys and JSON are left untouched.
 import type { Event } from '../guide/api';
-import { readDay, readInstant, zoneReader } from './zoneClock';
+import { readDay, readInstant, readText, zoneReader } from './zoneClock';
 import type { WallReading } from './zoneClock';
 
 export type LocalDay = string;
@@ -33,14 +34,38 @@ type EventTimesEntry = EventTimes & { start_at: string; end_at: unknown; timezon
 
 // Long listings label each event several times per draw; the readings are kept per record and
 // taken again only when the record's times are not the ones they were read from.
-// The readings ride on the record under a hidden key: a property read is several times cheaper
-// than a WeakMap lookup, and symbol keys never reach JSON, so stored copies stay as they are.
-const TIMES = Symbol('eventTimes');
-type WithTimes = { [TIMES]?: EventTimesEntry };
+// They ride on the record in a private field: nothing outside this module can see it (not keys,
+// JSON, spreads or equality), reading it is as cheap as a property, and adding it to a record that
+// has just arrived costs a fraction of Object.defineProperty, which a fresh page of events pays
+// once per record. The base class hands back the record it is given, so that constructing a Stamp
+// adds the field to that very record.
+class Receiver {
+  constructor(record: object) {
+    return record;
+  }
+}
+
+class Stamp extends Receiver {
+  #times: EventTimesEntry;
+
+  private constructor(record: object, times: EventTimesEntry) {
+    super(record);
+    this.#times = times;
+  }
+
+  static read(record: object): EventTimesEntry | undefined {
+    return #times in record ? (record as Stamp).#times : undefined;
+  }
+
+  static write(record: object, times: EventTimesEntry): void {
+    if (#times in record) (record as Stamp).#times = times;
+    else if (Object.isExtensible(record)) new Stamp(record, times);
+  }
+}
 
 /** Local day and clock time of the event's start and end (null for a missing or bad instant). */
 export function eventTimes(event: TimedEvent): EventTimes {
-  const known = (event as WithTimes)[TIMES];
+  const known = Stamp.read(event);
   if (
     known &&
     known.start_at === event.start_at &&
@@ -49,17 +74,15 @@ export function eventTimes(event: TimedEvent): EventTimes {
   ) {
     return known;
   }
-  const zone = event.timezone ?? DEFAULT_TIMEZONE;
+  const zone = zoneReader(event.timezone ?? DEFAULT_TIMEZONE, DEFAULT_TIMEZONE);
   const entry: EventTimesEntry = {
     start_at: event.start_at,
     end_at: event.end_at,
     timezone: event.timezone,
-    start: readInstant(event.start_at, zone, DEFAULT_TIMEZONE),
-    end: event.end_at ? readInstant(event.end_at, zone, DEFAULT_TIMEZONE) : null,
+    start: readText(zone, event.start_at),
+    end: event.end_at ? readText(zone, event.end_at) : null,
   };
-  if (Object.isExtensible(event)) {
-    Object.defineProperty(event, TIMES, { value: entry, writable: true, configurable: true });
-  }
+  Stamp.write(event, entry);
   return entry;
 }
 

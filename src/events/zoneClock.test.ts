@@ -27,6 +27,24 @@ describe('parseInstant', () => {
   });
 });
 
+describe('parseInstant across the calendar', () => {
+  it.each([
+    '1000-01-01T00:00:00Z',
+    '1600-02-29T12:00:00Z',
+    '1899-12-31T23:59:59.999Z',
+    '1900-02-28T12:00:00-05:00',
+    '1969-12-31T23:59:59Z',
+    '2000-02-29T00:00:00+14:00',
+    '2100-03-01T00:00:00Z',
+    '9999-12-31T23:59:59Z',
+    // Not leap years: Date.parse decides.
+    '1900-02-29T12:00:00Z',
+    '2100-02-29T12:00:00Z',
+  ])('reads %p as Date.parse does', (text) => {
+    expect(parseInstant(text)).toBe(Date.parse(text));
+  });
+});
+
 describe('readInstant', () => {
   const reference = (ms: number, zone: string) => {
     const digits = new Intl.DateTimeFormat('sv-SE', {
@@ -71,6 +89,34 @@ describe('readInstant', () => {
       clock: '00:30',
     });
     expect(readInstant('soon', 'Europe/Warsaw', 'Europe/Warsaw')).toBeNull();
+  });
+
+  it('keeps every zone’s readings apart when a listing mixes zones', () => {
+    const zones = ['Europe/Warsaw', 'Europe/London', 'Asia/Kathmandu', 'America/St_Johns'];
+    const texts = ['2025-06-14T22:30:00Z', '2025-03-30T01:30:00+00:00', '2025-10-26T00:59:00Z'];
+    for (let round = 0; round < 3; round += 1) {
+      for (const text of texts) {
+        for (const zone of zones) {
+          expect([zone, text, readInstant(text, zone, 'Europe/Warsaw')]).toEqual([
+            zone,
+            text,
+            reference(Date.parse(text), zone),
+          ]);
+        }
+      }
+    }
+  });
+
+  it('reads correctly after its tables of days have been cleared', () => {
+    // Over a thousand days apart and back: each day has its own table of offsets.
+    const days = Array.from({ length: 1100 }, (_, i) => Date.UTC(2020, 0, 1 + 3 * i, 21, 45));
+    for (const ms of [...days, ...days.slice(0, 50)]) {
+      const text = new Date(ms).toISOString();
+      expect([text, readInstant(text, 'America/St_Johns', 'Europe/Warsaw')]).toEqual([
+        text,
+        reference(ms, 'America/St_Johns'),
+      ]);
+    }
   });
 
   it('formats instants outside the fast years directly', () => {

@@ -2,6 +2,9 @@
 // microseconds, which long listings multiply; instead the zone's offset is read once per quarter
 // hour of time and the wall clock is plain arithmetic. A quarter hour in which the offset changes
 // is read instant by instant, so the texts are exactly those of the zone's formatter.
+// A page of events that has just arrived brings thousands of new instant texts: they are read
+// digit by digit rather than looked up by text (hashing a new string costs more than reading it),
+// and the offsets are kept per day of time, 96 quarters to a small array.
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -12,14 +15,22 @@ const FAST_FROM = Date.UTC(1900, 0, 1);
 const FAST_TO = Date.UTC(2200, 0, 1);
 // Bounds the memory of long-running sessions; the tables are cheap to rebuild.
 const TABLE_LIMIT = 20_000;
+const DAY_LIMIT = 1_000;
+const QUARTERS_A_DAY = 96;
+const MINUTES_A_DAY = 24 * 60;
+// A quarter hour whose offset has not been read yet.
+const UNREAD = Infinity;
 
 type Zone = {
   /** Year, month, day, hour, minute and second in the zone. */
   format: Intl.DateTimeFormat;
-  /** Offset from UTC in ms per quarter hour; NaN where the offset changes within it. */
-  offsets: Map<number, number>;
-  /** Readings of instant texts: listings label the same instants again and again. */
-  readings: Map<string, WallReading | null>;
+  /** Offsets from UTC in ms by quarter hour, per UTC day; NaN where it changes within a quarter. */
+  offsets: Map<number, Float64Array>;
+  /** The day last asked for and its offsets: an event's start and end mostly share a day. */
+  lastDay: number;
+  lastOffsets: Float64Array | null;
+  /** Readings of instant texts that cannot be read by arithmetic. */
+  readings: Map<string, WallReading>;
 };
 
 export type WallReading = { day: string; clock: string };
@@ -43,24 +54,41 @@ function makeZone(name: string): Zone {
     hourCycle: 'h23',
     timeZone: name,
   });
-  return { format, offsets: new Map(), readings: new Map() };
+  return {
+    format,
+    offsets: new Map(),
+    lastDay: NaN,
+    lastOffsets: null,
+    readings: new Map(),
+  };
 }
 
+// The last two zones asked for: listings mix a few cities, and a name that has just arrived
+// compares faster than it hashes.
 let lastName = '';
 let lastZone: Zone | null = null;
+let otherName = '';
+let otherZone: Zone | null = null;
 
 /** The zone's reader; a name the platform does not know reads as the fallback zone. */
 export function zoneReader(name: string, fallback: string): Zone {
   if (name === lastName && lastZone !== null) return lastZone;
-  let zone = zones.get(name);
-  if (!zone) {
-    try {
-      zone = makeZone(name);
-    } catch {
-      zone = name === fallback ? makeZone('UTC') : zoneReader(fallback, fallback);
+  let zone: Zone | undefined;
+  if (name === otherName && otherZone !== null) {
+    zone = otherZone;
+  } else {
+    zone = zones.get(name);
+    if (!zone) {
+      try {
+        zone = makeZone(name);
+      } catch {
+        zone = name === fallback ? makeZone('UTC') : zoneReader(fallback, fallback);
+      }
+      zones.set(name, zone);
     }
-    zones.set(name, zone);
   }
+  otherName = lastName;
+  otherZone = lastZone;
   lastName = name;
   lastZone = zone;
   return zone;
@@ -80,21 +108,45 @@ function offsetAt(zone: Zone, ms: number): number {
   return Date.UTC(f[0], f[1] - 1, f[2], f[3] % 24, f[4], f[5]) - ms;
 }
 
-function quarterOffset(zone: Zone, ms: number): number {
-  const quarter = Math.floor(ms / QUARTER);
-  let offset = zone.offsets.get(quarter);
-  if (offset === undefined) {
-    const start = quarter * QUARTER;
-    const first = offsetAt(zone, start);
-    const last = offsetAt(zone, start + QUARTER - SECOND);
-    offset = first === last ? first : NaN;
-    if (zone.offsets.size >= TABLE_LIMIT) zone.offsets.clear();
-    zone.offsets.set(quarter, offset);
+/** The offsets of the day's 96 quarter hours (UNREAD until read). */
+function dayOffsets(zone: Zone, day: number): Float64Array {
+  if (zone.lastDay === day && zone.lastOffsets !== null) return zone.lastOffsets;
+  let offsets = zone.offsets.get(day);
+  if (offsets === undefined) {
+    offsets = new Float64Array(QUARTERS_A_DAY).fill(UNREAD);
+    if (zone.offsets.size >= DAY_LIMIT) zone.offsets.clear();
+    zone.offsets.set(day, offsets);
   }
+  zone.lastDay = day;
+  zone.lastOffsets = offsets;
+  return offsets;
+}
+
+/** Reads and keeps the offset of a quarter hour: NaN when it changes within the quarter. */
+function readQuarter(zone: Zone, offsets: Float64Array, slot: number, quarter: number): number {
+  const start = quarter * QUARTER;
+  const first = offsetAt(zone, start);
+  const last = offsetAt(zone, start + QUARTER - SECOND);
+  const offset = first === last ? first : NaN;
+  offsets[slot] = offset;
   return offset;
 }
 
+/** Offset from UTC in ms of the quarter hour holding the minute; NaN where it changes within it. */
+function minuteOffset(zone: Zone, minute: number): number {
+  const quarter = Math.floor(minute / 15);
+  const day = Math.floor(quarter / QUARTERS_A_DAY);
+  const offsets = dayOffsets(zone, day);
+  const slot = quarter - day * QUARTERS_A_DAY;
+  const offset = offsets[slot];
+  return offset === UNREAD ? readQuarter(zone, offsets, slot, quarter) : offset;
+}
+
+let lastDayNumber = NaN;
+let lastDayText = '';
+
 function dayText(dayNumber: number): string {
+  if (dayNumber === lastDayNumber) return lastDayText;
   let text = dayTexts.get(dayNumber);
   if (text === undefined) {
     const date = new Date(dayNumber * DAY);
@@ -104,6 +156,8 @@ function dayText(dayNumber: number): string {
     if (dayTexts.size >= TABLE_LIMIT) dayTexts.clear();
     dayTexts.set(dayNumber, text);
   }
+  lastDayNumber = dayNumber;
+  lastDayText = text;
   return text;
 }
 
@@ -120,7 +174,7 @@ function slowReading(zone: Zone, ms: number): WallReading | null {
 /** Wall clock offset of the instant: local time minus UTC, in ms; NaN when it must be formatted. */
 function wallTime(zone: Zone, ms: number): number {
   if (!(ms >= FAST_FROM && ms < FAST_TO)) return NaN;
-  const offset = quarterOffset(zone, ms);
+  const offset = minuteOffset(zone, Math.floor(ms / MINUTE));
   return Number.isNaN(offset) ? NaN : ms + offset;
 }
 
@@ -152,15 +206,31 @@ function two(text: string, at: number): number {
 
 const MONTH_DAYS = [31, 29, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
+/** Days from 1970-01-01 to a valid proleptic Gregorian date (as Date.UTC counts them). */
+function civilDays(year: number, month: number, day: number): number {
+  const y = month <= 2 ? year - 1 : year;
+  const era = Math.floor(y / 400);
+  const inEra = y - era * 400;
+  const inYear = Math.floor((153 * (month > 2 ? month - 3 : month + 9) + 2) / 5) + day - 1;
+  return (
+    era * 146_097 + inEra * 365 + Math.floor(inEra / 4) - Math.floor(inEra / 100) + inYear - 719_468
+  );
+}
+
+// What the last scan read: whole minutes since the epoch and the milliseconds within the minute.
+// Kept outside the return value so that the hot path never boxes a number.
+let scannedMinute = 0;
+let scannedRest = 0;
+
 /**
- * The instant of an ISO 8601 date-time, as Date.parse reads it. The service's usual forms
- * ("2025-06-14T18:00:00+02:00", "…Z", with milliseconds) are read by hand, which is many times
- * faster; everything else goes to Date.parse.
+ * Reads the service's usual forms ("2025-06-14T18:00:00+02:00", "…Z", with milliseconds) by
+ * hand into `scannedMinute` and `scannedRest`; false for any other text, which is left to
+ * Date.parse.
  */
-export function parseInstant(text: string): number {
+function scanInstant(text: string): boolean {
   const length = text.length;
   if (length < 17 || length > 29 || text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) {
-    return Date.parse(text);
+    return false;
   }
   const high = two(text, 0);
   const low = two(text, 2);
@@ -182,19 +252,19 @@ export function parseInstant(text: string): number {
     minute < 0 ||
     minute > 59
   ) {
-    return Date.parse(text);
+    return false;
   }
   let at = 16;
   let second = 0;
   let millisecond = 0;
   if (text.charCodeAt(at) === 58) {
     second = two(text, at + 1);
-    if (second < 0 || second > 59) return Date.parse(text);
+    if (second < 0 || second > 59) return false;
     at += 3;
     if (text.charCodeAt(at) === 46) {
       const tenths = text.charCodeAt(at + 1) - ZERO;
       const rest = two(text, at + 2);
-      if (!(tenths >= 0 && tenths <= 9) || rest < 0) return Date.parse(text);
+      if (!(tenths >= 0 && tenths <= 9) || rest < 0) return false;
       millisecond = tenths * 100 + rest;
       at += 4;
     }
@@ -207,27 +277,59 @@ export function parseInstant(text: string): number {
     const offsetHours = two(text, at + 1);
     const offsetMinutes = two(text, at + 4);
     if (offsetHours < 0 || offsetHours > 23 || offsetMinutes < 0 || offsetMinutes > 59) {
-      return Date.parse(text);
+      return false;
     }
-    offset = (sign === 45 ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * MINUTE;
+    offset = (sign === 45 ? -1 : 1) * (offsetHours * 60 + offsetMinutes);
   } else {
-    return Date.parse(text);
+    return false;
   }
   const year = high * 100 + low;
-  // Date.UTC reads years below 100 as 19xx.
-  if (year < 1000) return Date.parse(text);
+  // Date.parse has its own rules for years below 1000.
+  if (year < 1000) return false;
   if (month === 2 && day === 29 && !(year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0))) {
-    return Date.parse(text);
+    return false;
   }
-  return Date.UTC(year, month - 1, day, hour, minute, second, millisecond) - offset;
+  scannedMinute = (civilDays(year, month, day) * 24 + hour) * 60 + minute - offset;
+  scannedRest = second * SECOND + millisecond;
+  return true;
+}
+
+/** The instant of an ISO 8601 date-time, as Date.parse reads it. */
+export function parseInstant(text: string): number {
+  return scanInstant(text) ? scannedMinute * MINUTE + scannedRest : Date.parse(text);
 }
 
 /** Day and clock time of an instant text in the zone, or null when the text is not an instant. */
 export function readText(zone: Zone, text: string): WallReading | null {
+  if (!scanInstant(text)) {
+    const ms = Date.parse(text);
+    return Number.isFinite(ms) ? readTime(zone, text, ms) : null;
+  }
+  const minute = scannedMinute;
+  if (minute >= FAST_FROM / MINUTE && minute < FAST_TO / MINUTE) {
+    // Whole-minute offsets (every zone's since the 1970s) move the clock by whole minutes.
+    const shift = minuteOffset(zone, minute) / MINUTE;
+    if (shift === Math.floor(shift)) return wallReading(minute + shift);
+  }
+  return readTime(zone, text, minute * MINUTE + scannedRest);
+}
+
+function readTime(zone: Zone, text: string, ms: number): WallReading {
+  const wall = wallTime(zone, ms);
+  return Number.isNaN(wall) ? slowText(zone, text, ms) : wallReading(Math.floor(wall / MINUTE));
+}
+
+/** The day and clock of a minute of wall-clock time. */
+function wallReading(minute: number): WallReading {
+  const day = Math.floor(minute / MINUTES_A_DAY);
+  return { day: dayText(day), clock: CLOCKS[minute - day * MINUTES_A_DAY] };
+}
+
+/** A reading formatted by the zone's formatter, kept by its text. */
+function slowText(zone: Zone, text: string, ms: number): WallReading {
   let reading = zone.readings.get(text);
-  if (reading === undefined) {
-    const ms = parseInstant(text);
-    reading = Number.isFinite(ms) ? { day: readDay(zone, ms), clock: readClock(zone, ms) } : null;
+  if (!reading) {
+    reading = { day: readDay(zone, ms), clock: readClock(zone, ms) };
     if (zone.readings.size >= TABLE_LIMIT) zone.readings.clear();
     zone.readings.set(text, reading);
   }
