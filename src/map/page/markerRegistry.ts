@@ -22,19 +22,20 @@ export type MarkerRegistryOptions = {
 export type MarkerRegistry = {
   /**
    * Shows exactly these groups, of which the first `inView` lie in the view: the markers to build
-   * or move for those in view at once (up to VIEW_MARKERS_PER_FRAME), the others
-   * MARKERS_PER_FRAME a frame after.
+   * or move for those in view at once (up to VIEW_MARKERS_PER_FRAME), the ones around the view in
+   * the frames after, MARKERS_PER_FRAME a frame.
    */
   show: (groups: readonly MarkerGroup[], inView?: number) => void;
 };
 
 /**
- * Markers built or moved in one frame at most: thousands of pins at a street's zoom would
- * otherwise hold the page for a long moment before anything shows. The view itself may take a
- * larger share, so that its first frame is whole whenever it can be.
+ * Markers built or moved in one frame at most. The view comes first and alone, so that a pan or a
+ * new list shows its markers in the next frame; the margin around it, which is there for the pans
+ * to come, follows a frame later. Thousands of pins at a street's zoom would otherwise hold the
+ * page for a long moment before anything shows.
  */
-export const MARKERS_PER_FRAME = 200;
 export const VIEW_MARKERS_PER_FRAME = 400;
+export const MARKERS_PER_FRAME = 200;
 
 // A drawn marker and the group it shows now; presses read `group` at press time.
 type Drawn = { marker: PlaceMarker; group: MarkerGroup; color: string };
@@ -224,7 +225,7 @@ export function markerRegistry(
       drawn.delete(key);
       spare[entry.group.cluster ? 'clusters' : 'pins'].put(entry, label(entry.group));
     });
-    build(wanted, 0, Math.max(MARKERS_PER_FRAME, Math.min(wantedInView, VIEW_MARKERS_PER_FRAME)));
+    build(wanted, 0, Math.min(wantedInView, VIEW_MARKERS_PER_FRAME));
   };
 
   return { show };
