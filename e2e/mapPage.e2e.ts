@@ -320,11 +320,11 @@ describe('drawing', () => {
           CENTER.longitude + side * (0.00116 + Math.floor(i / 15) * 0.00003),
         ),
       );
-    const inView = Array.from({ length: 150 }, (_, i) =>
+    const inView = Array.from({ length: 100 }, (_, i) =>
       point(
         `v${i}`,
-        CENTER.latitude - 0.001 + (i % 15) * 0.00014,
-        CENTER.longitude - 0.0008 + Math.floor(i / 15) * 0.00016,
+        CENTER.latitude - 0.001 + (i % 10) * 0.0002,
+        CENTER.longitude - 0.0008 + Math.floor(i / 10) * 0.00016,
       ),
     );
     // The margin comes first in the list, so only the order of building puts the view first.

@@ -63,25 +63,29 @@ async function metrics(cdp: CDPSession): Promise<Map<string, number>> {
 }
 
 /**
- * Runs the operation in a task of the page, waits for the next paint, then for the frames until
- * no marker work is left (our page builds a large draw over several frames, in view first).
+ * Runs the operation in a task of the page, then follows it frame by frame until the shown
+ * markers have held for two frames (our page builds a large draw over several frames, the view
+ * first). `view` is the task time at the first frame that showed every marker in view.
  */
 async function timed(page: Page, cdp: CDPSession, operation: string): Promise<Sample> {
   const before = await metrics(cdp);
-  await page.evaluate(`window.__timed(() => { ${operation} })`);
-  const painted = await metrics(cdp);
-  const inViewAtPaint = await page.evaluate('window.__inView()');
-  await page.evaluate('window.__settle()');
-  const after = await metrics(cdp);
-  const inViewAtEnd = await page.evaluate('window.__inView()');
-  const delta = (to: Map<string, number>, name: string) =>
+  const since = (to: Map<string, number>, name: string) =>
     ((to.get(name) ?? 0) - (before.get(name) ?? 0)) * 1000;
-  const all = delta(after, 'TaskDuration');
-  return {
-    view: inViewAtPaint === inViewAtEnd ? delta(painted, 'TaskDuration') : all,
-    all,
-    js: delta(after, 'ScriptDuration'),
-  };
+  await page.evaluate(`window.__timed(() => { ${operation} })`);
+  const frames: { task: number; js: number; inView: number }[] = [];
+  let last = -1;
+  let calm = 0;
+  for (let frame = 0; frame < 600 && calm < 2; frame++) {
+    if (frame > 0) await page.evaluate('window.__afterPaint()');
+    const now = await metrics(cdp);
+    const [shown, inView] = (await page.evaluate('window.__counts()')) as [number, number];
+    frames.push({ task: since(now, 'TaskDuration'), js: since(now, 'ScriptDuration'), inView });
+    calm = shown === last ? calm + 1 : 0;
+    last = shown;
+  }
+  const end = frames[frames.length - 1];
+  const whole = frames.find((f) => f.inView === end.inView) ?? end;
+  return { view: whole.task, all: end.task, js: end.js };
 }
 
 async function runPage(

@@ -72,39 +72,43 @@ window.__makePoints = function (n, seed) {
   }
   return points;
 };
-window.__afterPaint = () => new Promise((resolve) => requestAnimationFrame(() => {
+// Frames run only when the benchmark asks: the animation frame callbacks the page (Leaflet, our
+// drawing) asks for wait until the next __afterPaint, which runs them in one frame and settles
+// after its paint. So each reading of the metrics falls between two whole frames.
+const nativeFrame = window.requestAnimationFrame.bind(window);
+let waiting = new Map();
+let nextFrameId = 1;
+window.requestAnimationFrame = (callback) => {
+  const id = nextFrameId++;
+  waiting.set(id, callback);
+  return id;
+};
+window.cancelAnimationFrame = (id) => { waiting.delete(id); };
+window.__afterPaint = () => new Promise((resolve) => nativeFrame((time) => {
+  const due = waiting;
+  waiting = new Map();
+  due.forEach((callback) => callback(time));
   const channel = new MessageChannel();
   channel.port1.onmessage = () => resolve();
   channel.port2.postMessage(0);
 }));
-// Frames until no marker work is left: the count of shown markers has held for two frames.
-window.__settle = () => new Promise((resolve) => {
-  let last = -1;
-  let calm = 0;
-  let frames = 0;
-  const shown = () => document.querySelectorAll('.leaflet-marker-pane > .leaflet-marker-icon:not([style*="display: none"])').length;
-  const step = () => {
-    const count = shown();
-    calm = count === last ? calm + 1 : 0;
-    last = count;
-    if (calm >= 2 || ++frames > 600) resolve();
-    else requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-});
-// Shown markers whose anchor (a pin's tip, a cluster's centre) lies in the map's view.
-window.__inView = () => {
+// The shown markers, and those of them whose anchor (a pin's tip, a cluster's centre) lies in the
+// map's view.
+window.__counts = () => {
   const box = document.querySelector('.leaflet-container').getBoundingClientRect();
-  let count = 0;
+  let shown = 0;
+  let inView = 0;
   for (const e of document.querySelectorAll('.leaflet-marker-pane > .leaflet-marker-icon')) {
     if (e.style.display === 'none') continue;
+    shown += 1;
     const r = e.getBoundingClientRect();
     const pin = e.classList.contains('pin') || e.classList.contains('peer-pin');
     const x = r.left + r.width / 2;
     const y = pin ? r.bottom - 2 : r.top + r.height / 2;
-    if (x >= box.left && x <= box.right && y >= box.top && y <= box.bottom) count += 1;
+    // An anchor on the edge itself may fall either way.
+    if (x > box.left + 1 && x < box.right - 1 && y > box.top + 1 && y < box.bottom - 1) inView += 1;
   }
-  return count;
+  return [shown, inView];
 };
 window.__timed = (op) => new Promise((resolve) => setTimeout(() => {
   op();

@@ -21,21 +21,19 @@ export type MarkerRegistryOptions = {
 
 export type MarkerRegistry = {
   /**
-   * Shows exactly these groups, of which the first `inView` lie in the view: the markers to build
-   * or move for those in view at once (up to VIEW_MARKERS_PER_FRAME), the ones around the view in
-   * the frames after, MARKERS_PER_FRAME a frame.
+   * Shows exactly these groups, of which the first `inView` lie in the view: MARKERS_PER_FRAME
+   * markers built or moved a frame, those in view first and alone, the ones around the view after.
    */
   show: (groups: readonly MarkerGroup[], inView?: number) => void;
 };
 
 /**
- * Markers built or moved in one frame at most. The view comes first and alone, so that a pan or a
- * new list shows its markers in the next frame; the margin around it, which is there for the pans
- * to come, follows a frame later. Thousands of pins at a street's zoom would otherwise hold the
- * page for a long moment before anything shows.
+ * Markers built or moved in one frame at most: thousands of pins at a street's zoom would
+ * otherwise hold the page for a long moment before anything shows. The view comes first and
+ * alone, so that a pan or a new list shows its markers as soon as it can; the margin around it,
+ * which is there for the pans to come, follows in the frames after.
  */
-export const VIEW_MARKERS_PER_FRAME = 400;
-export const MARKERS_PER_FRAME = 200;
+export const MARKERS_PER_FRAME = 150;
 
 // A drawn marker and the group it shows now; presses read `group` at press time.
 type Drawn = { marker: PlaceMarker; group: MarkerGroup; color: string };
@@ -225,7 +223,7 @@ export function markerRegistry(
       drawn.delete(key);
       spare[entry.group.cluster ? 'clusters' : 'pins'].put(entry, label(entry.group));
     });
-    build(wanted, 0, Math.min(wantedInView, VIEW_MARKERS_PER_FRAME));
+    build(wanted, 0, Math.min(wantedInView, MARKERS_PER_FRAME));
   };
 
   return { show };
