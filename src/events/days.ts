@@ -63,15 +63,21 @@ class Stamp extends Receiver {
   }
 }
 
+// A row asks for the same record's times a few times in a row.
+let lastEvent: object | null = null;
+let lastEntry: EventTimesEntry | null = null;
+
 /** Local day and clock time of the event's start and end (null for a missing or bad instant). */
 export function eventTimes(event: TimedEvent): EventTimes {
-  const known = Stamp.read(event);
+  const known = event === lastEvent ? lastEntry : Stamp.read(event);
   if (
     known &&
     known.start_at === event.start_at &&
     known.end_at === event.end_at &&
     known.timezone === event.timezone
   ) {
+    lastEvent = event;
+    lastEntry = known;
     return known;
   }
   const zone = zoneReader(event.timezone ?? DEFAULT_TIMEZONE, DEFAULT_TIMEZONE);
@@ -83,6 +89,8 @@ export function eventTimes(event: TimedEvent): EventTimes {
     end: event.end_at ? readText(zone, event.end_at) : null,
   };
   Stamp.write(event, entry);
+  lastEvent = event;
+  lastEntry = entry;
   return entry;
 }
 

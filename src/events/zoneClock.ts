@@ -16,6 +16,7 @@ const FAST_TO = Date.UTC(2200, 0, 1);
 // Bounds the memory of long-running sessions; the tables are cheap to rebuild.
 const TABLE_LIMIT = 20_000;
 const DAY_LIMIT = 1_000;
+const READING_DAY_LIMIT = 200;
 const QUARTERS_A_DAY = 96;
 const MINUTES_A_DAY = 24 * 60;
 // A quarter hour whose offset has not been read yet.
@@ -319,10 +320,32 @@ function readTime(zone: Zone, text: string, ms: number): WallReading {
   return Number.isNaN(wall) ? slowText(zone, text, ms) : wallReading(Math.floor(wall / MINUTE));
 }
 
+// Readings are shared by minute of wall-clock time, which reads the same in every zone: a listing
+// holds far fewer distinct minutes than records, and shared readings stay in the processor's cache.
+const dayReadings = new Map<number, (WallReading | undefined)[]>();
+let readingsDay = NaN;
+let readingsOfDay: (WallReading | undefined)[] = [];
+
 /** The day and clock of a minute of wall-clock time. */
 function wallReading(minute: number): WallReading {
   const day = Math.floor(minute / MINUTES_A_DAY);
-  return { day: dayText(day), clock: CLOCKS[minute - day * MINUTES_A_DAY] };
+  if (day !== readingsDay) {
+    let list = dayReadings.get(day);
+    if (list === undefined) {
+      list = new Array<WallReading | undefined>(MINUTES_A_DAY).fill(undefined);
+      if (dayReadings.size >= READING_DAY_LIMIT) dayReadings.clear();
+      dayReadings.set(day, list);
+    }
+    readingsDay = day;
+    readingsOfDay = list;
+  }
+  const inDay = minute - day * MINUTES_A_DAY;
+  let reading = readingsOfDay[inDay];
+  if (reading === undefined) {
+    reading = { day: dayText(day), clock: CLOCKS[inDay] };
+    readingsOfDay[inDay] = reading;
+  }
+  return reading;
 }
 
 /** A reading formatted by the zone's formatter, kept by its text. */
