@@ -310,7 +310,7 @@ describe('drawing', () => {
     expect(await page.evaluate(() => (window as unknown as TestWindow).__posted.at(-1))).toBe('b3');
   });
 
-  it('builds a large draw a share per frame, the markers in view first, and ends with the latest', async () => {
+  it('builds a large draw a share per frame, the view first, and ends with the latest draw', async () => {
     // Zoom 18 groups nothing: every place near the view is a pin of its own.
     const strip = (prefix: string, side: number) =>
       Array.from({ length: 150 }, (_, i) =>
@@ -346,8 +346,9 @@ describe('drawing', () => {
       },
       updateScript(cityMapPayloadText(update([...margin, ...inView]))),
     );
-    expect(firstFrame.length).toBeLessThan(margin.length + inView.length);
-    expect(firstFrame).toEqual(expect.arrayContaining(inView.map((p) => p.title)));
+    // The first frame builds in the view only, as much of it as the frame allows.
+    expect(firstFrame.length).toBeGreaterThan(0);
+    expect(inView.map((p) => p.title)).toEqual(expect.arrayContaining(firstFrame));
     // Every marker, hidden ones marked: hidden ones are kept only while a draw is being built.
     const markers = () =>
       page.$$eval('.leaflet-marker-icon', (els) =>

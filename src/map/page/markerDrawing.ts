@@ -38,6 +38,10 @@ export function inViewFirst(
   return { groups: inView.concat(around), inView: inView.length };
 }
 
+const NO_POINTS: MapPoint[] = [];
+const pointList = (points: unknown): readonly MapPoint[] =>
+  Array.isArray(points) ? (points as MapPoint[]) : NO_POINTS;
+
 export function markerDrawing(
   host: Window,
   map: Leaflet.Map,
@@ -50,6 +54,7 @@ export function markerDrawing(
 
   const draw = () => {
     if (!kept) return;
+    const started = host.performance.now();
     const bounds = map.getBounds();
     const view: MapView = {
       zoom: map.getZoom(),
@@ -58,12 +63,12 @@ export function markerDrawing(
       north: bounds.getNorth(),
       east: bounds.getEast(),
     };
-    const points = Array.isArray(kept.points) ? (kept.points as MapPoint[]) : [];
+    const points = pointList(kept.points);
     if (!projected || projected.points !== points) {
       projected = { points, positions: projectPoints(points) };
     }
     const ordered = inViewFirst(groupPoints(points, view, clustering, projected.positions), view);
-    registry.show(ordered.groups, ordered.inView);
+    registry.show(ordered.groups, ordered.inView, started);
   };
 
   const schedule = () => {
@@ -79,6 +84,12 @@ export function markerDrawing(
   return {
     keep: (points) => {
       kept = { points };
+      // Worked out with the update rather than in the frame that draws it, which has the markers
+      // to build: a long list would otherwise make that one long frame.
+      const list = pointList(points);
+      if (!projected || projected.points !== list) {
+        projected = { points: list, positions: projectPoints(list) };
+      }
     },
     schedule,
   };

@@ -22,18 +22,21 @@ export type MarkerRegistryOptions = {
 export type MarkerRegistry = {
   /**
    * Shows exactly these groups, of which the first `inView` lie in the view: MARKERS_PER_FRAME
-   * markers built or moved a frame, those in view first and alone, the ones around the view after.
+   * markers built or moved a frame at most, those in view first and alone, the ones around the
+   * view after. `started` is when the frame's work began (the grouping counts against it).
    */
-  show: (groups: readonly MarkerGroup[], inView?: number) => void;
+  show: (groups: readonly MarkerGroup[], inView?: number, started?: number) => void;
 };
 
 /**
- * Markers built or moved in one frame at most: thousands of pins at a street's zoom would
- * otherwise hold the page for a long moment before anything shows. The view comes first and
- * alone, so that a pan or a new list shows its markers as soon as it can; the margin around it,
- * which is there for the pans to come, follows in the frames after.
+ * Markers built or moved in one frame at most, and the script time after which a frame builds no
+ * more (the style, layout and paint of what it built come after): thousands of pins at a street's
+ * zoom would otherwise hold the page for a long moment before anything shows. The view comes first
+ * and alone, so that a pan or a new list shows its markers as soon as it can; the margin around
+ * it, which is there for the pans to come, follows in the frames after.
  */
 export const MARKERS_PER_FRAME = 150;
+export const FRAME_SCRIPT_MS = 10;
 
 // A drawn marker and the group it shows now; presses read `group` at press time.
 type Drawn = { marker: PlaceMarker; group: MarkerGroup; color: string };
@@ -157,10 +160,13 @@ export function markerRegistry(
   };
 
   /** Builds the wanted markers from `from` on, a frame's share at a time. */
-  const build = (wanted: readonly MarkerGroup[], from: number, share: number) => {
-    const to = Math.min(wanted.length, from + share);
-    for (let i = from; i < to; i++) {
-      const group = wanted[i];
+  const build = (wanted: readonly MarkerGroup[], from: number, share: number, started: number) => {
+    const last = Math.min(wanted.length, from + share);
+    let to = from;
+    // At least one a frame, so that a slow device still gets there.
+    while (to < last && (to === from || host.performance.now() - started < FRAME_SCRIPT_MS)) {
+      const group = wanted[to];
+      to += 1;
       const entry = takeSpare(group);
       if (entry) {
         reuseMarker(entry, group);
@@ -183,7 +189,7 @@ export function markerRegistry(
     if (to < wanted.length) {
       frame = host.requestAnimationFrame(() => {
         frame = 0;
-        build(wanted, to, MARKERS_PER_FRAME);
+        build(wanted, to, MARKERS_PER_FRAME, host.performance.now());
       });
     }
   };
@@ -195,7 +201,7 @@ export function markerRegistry(
   // A zoom brings a draw of its own when it ends; nothing is placed for the old zoom meanwhile.
   map.on('zoomstart', cancelBuild);
 
-  const show = (groups: readonly MarkerGroup[], inView = 0) => {
+  const show = (groups: readonly MarkerGroup[], inView = 0, started = host.performance.now()) => {
     cancelBuild();
     const zoom = map.getZoom();
     const origin = map.getPixelOrigin();
@@ -223,7 +229,7 @@ export function markerRegistry(
       drawn.delete(key);
       spare[entry.group.cluster ? 'clusters' : 'pins'].put(entry, label(entry.group));
     });
-    build(wanted, 0, Math.min(wantedInView, MARKERS_PER_FRAME));
+    build(wanted, 0, Math.min(wantedInView, MARKERS_PER_FRAME), started);
   };
 
   return { show };
