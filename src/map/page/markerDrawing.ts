@@ -49,8 +49,10 @@ export function markerDrawing(
   clustering: MapClustering,
 ): MarkerDrawing {
   let frame = 0;
-  let kept: { points: unknown } | null = null;
-  let projected: { points: readonly MapPoint[]; positions: ProjectedPoints } | null = null;
+  // The latest update's points, with their positions worked out when the update came rather than
+  // in the frame that draws them, which has the markers to build: a long list would otherwise
+  // make that one long frame.
+  let kept: { points: readonly MapPoint[]; positions: ProjectedPoints } | null = null;
 
   const draw = () => {
     if (!kept) return;
@@ -63,11 +65,8 @@ export function markerDrawing(
       north: bounds.getNorth(),
       east: bounds.getEast(),
     };
-    const points = pointList(kept.points);
-    if (!projected || projected.points !== points) {
-      projected = { points, positions: projectPoints(points) };
-    }
-    const ordered = inViewFirst(groupPoints(points, view, clustering, projected.positions), view);
+    const { points, positions } = kept;
+    const ordered = inViewFirst(groupPoints(points, view, clustering, positions), view);
     registry.show(ordered.groups, ordered.inView, started);
   };
 
@@ -83,13 +82,9 @@ export function markerDrawing(
 
   return {
     keep: (points) => {
-      kept = { points };
-      // Worked out with the update rather than in the frame that draws it, which has the markers
-      // to build: a long list would otherwise make that one long frame.
       const list = pointList(points);
-      if (!projected || projected.points !== list) {
-        projected = { points: list, positions: projectPoints(list) };
-      }
+      // The same list again (a new selection, say) keeps its positions.
+      if (kept?.points !== list) kept = { points: list, positions: projectPoints(list) };
     },
     schedule,
   };
