@@ -83,6 +83,17 @@ describe('groupPoints', () => {
   });
 });
 
+/** What a group shows, without how it was found (members read out as a plain list). */
+const plain = (groups: MarkerGroup[]) =>
+  groups.map(({ key, cluster, latitude, longitude, total, members }) => ({
+    key,
+    cluster,
+    latitude,
+    longitude,
+    total,
+    members: [...members],
+  }));
+
 describe('groupPoints with a kept projection', () => {
   it('groups as a fresh pass would, across redraws and zoom changes', () => {
     const points = Array.from({ length: 40 }, (_, i) =>
@@ -97,8 +108,8 @@ describe('groupPoints with a kept projection', () => {
       east: 21.06,
     }));
     for (const view of views) {
-      expect(groupPoints(points, view, mapClustering, kept)).toEqual(
-        groupPoints(points, view, mapClustering),
+      expect(plain(groupPoints(points, view, mapClustering, kept))).toEqual(
+        plain(groupPoints(points, view, mapClustering)),
       );
     }
   });
@@ -171,13 +182,28 @@ describe('groupPoints through the cell index', () => {
     ];
     for (const order of orders) {
       const kept = projectPoints(points);
+      let before = new Map<string, MarkerGroup>();
       for (let step = 0; step < 40; step++) {
         const zoom = order[step % order.length];
         const span = 0.5 / 2 ** (zoom - 10);
         const south = 52.1 + random() * 0.3 - span / 2;
         const west = 20.8 + random() * 0.45 - span;
         const view = { zoom, south, west, north: south + span, east: west + span * 1.6 };
-        expect(groupPoints(points, view, mapClustering, kept)).toEqual(scanned(points, view));
+        // A small pan after each jump: the cells on the edges lose and gain a few points.
+        const panned = { ...view, west: view.west + span * 0.05, east: view.east + span * 0.05 };
+        for (const shown of [view, panned]) {
+          const groups = groupPoints(points, shown, mapClustering, kept);
+          expect(plain(groups)).toEqual(scanned(points, shown));
+          // A marker stays exactly when its signature is unchanged from the draw before.
+          for (const group of groups) {
+            const old = before.get(group.key);
+            if (old) {
+              const same = markerSignature(old) === markerSignature(group);
+              expect(sameSignature(old, group)).toBe(same);
+            }
+          }
+          before = new Map(groups.map((g) => [g.key, g]));
+        }
       }
     }
   });

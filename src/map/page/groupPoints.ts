@@ -14,6 +14,12 @@ export type MarkerGroup = {
   longitude: number;
   total: number;
   members: MapPoint[];
+  /**
+   * A cluster of one grid cell: its points as positions in the list of `positions`. Two clusters
+   * of one list with equal positions have equal signatures, which spares reading every member.
+   */
+  readonly indexes?: Int32Array;
+  readonly positions?: ProjectedPoints;
 };
 
 const VIEW_MARGIN = 0.28;
@@ -43,6 +49,49 @@ function describeGroup(key: string, members: MapPoint[]): MarkerGroup {
 }
 
 /**
+ * The group of some points of a cell, from their positions alone; the members, which only a
+ * press or a comparison with another list's group needs, are looked up when first asked for.
+ */
+function cellGroup(
+  key: string,
+  points: readonly MapPoint[],
+  positions: ProjectedPoints,
+  indexes: Int32Array,
+): MarkerGroup {
+  if (indexes.length === 1) return describeGroup(key, [points[indexes[0]]]);
+  const { latitude, longitude, count } = positions;
+  let total = 0;
+  let south = Infinity;
+  let north = -Infinity;
+  let west = Infinity;
+  let east = -Infinity;
+  for (let k = 0; k < indexes.length; k++) {
+    const i = indexes[k];
+    const lat = latitude[i];
+    const lng = longitude[i];
+    total += count[i];
+    if (lat < south) south = lat;
+    if (lat > north) north = lat;
+    if (lng < west) west = lng;
+    if (lng > east) east = lng;
+  }
+  let members: MapPoint[] | undefined;
+  return {
+    key,
+    cluster: true,
+    latitude: (south + north) / 2,
+    longitude: (west + east) / 2,
+    total,
+    get members() {
+      members ??= Array.from(indexes, (i) => points[i]);
+      return members;
+    },
+    indexes,
+    positions,
+  };
+}
+
+/**
  * The signature of a marker: for a pin the JSON of [id, color, title, selected, total], for a
  * cluster the JSON of [total, member [latitude, longitude] pairs].
  */
@@ -62,6 +111,11 @@ export function sameSignature(a: MarkerGroup, b: MarkerGroup): boolean {
   if (a === b) return true;
   if (a.cluster !== b.cluster || a.total !== b.total || a.members.length !== b.members.length) {
     return false;
+  }
+  if (a.positions !== undefined && a.positions === b.positions && a.indexes && b.indexes) {
+    if (a.indexes.length !== b.indexes.length) return false;
+    for (let k = 0; k < a.indexes.length; k++) if (a.indexes[k] !== b.indexes[k]) return false;
+    return true;
   }
   if (!a.cluster) {
     const p = a.members[0];
@@ -87,14 +141,100 @@ const byFirst = (a: Found, b: Found) => a.first - b.first;
 // is whole in view (an unchanged group is the same object, which the registry keeps at once).
 const wholeGroups = new WeakMap<CellGrid, (MarkerGroup | undefined)[]>();
 
-function inside(point: MapPoint, bounds: Bounds): boolean {
-  const { latitude, longitude } = point;
-  return !(
-    latitude < bounds.south ||
-    latitude > bounds.north ||
-    longitude < bounds.west ||
-    longitude > bounds.east
-  );
+/**
+ * What a grid knows of its cells past their members, made as draws need it: each cell's extent
+ * (its points' extreme coordinates), so that a cell on the edge of the view whose points all lie
+ * inside counts as whole without looking at them, and the last part of each cut cell that was
+ * shown, which the next draw shows again, as the same group, when the same points fall inside.
+ */
+type CellFacts = {
+  /** South, north, west, east per slot; NaN until worked out. */
+  extent: Float64Array;
+  cuts: ({ indexes: Int32Array; group: MarkerGroup } | undefined)[];
+};
+
+const cellFacts = new WeakMap<CellGrid, CellFacts>();
+
+function factsOf(grid: CellGrid): CellFacts {
+  let facts = cellFacts.get(grid);
+  if (!facts) {
+    facts = { extent: new Float64Array(grid.column.length * 4).fill(NaN), cuts: [] };
+    cellFacts.set(grid, facts);
+  }
+  return facts;
+}
+
+/** How the bounds take a cell: 0 none of its points, 1 some, 2 all. */
+function cellCover(
+  grid: CellGrid,
+  facts: CellFacts,
+  positions: ProjectedPoints,
+  slot: number,
+  bounds: Bounds,
+): 0 | 1 | 2 {
+  const { extent } = facts;
+  const at = slot * 4;
+  if (Number.isNaN(extent[at])) {
+    const { latitude, longitude } = positions;
+    let south = Infinity;
+    let north = -Infinity;
+    let west = Infinity;
+    let east = -Infinity;
+    for (let m = grid.start[slot]; m < grid.start[slot + 1]; m++) {
+      const i = grid.members[m];
+      const lat = latitude[i];
+      const lng = longitude[i];
+      if (lat < south) south = lat;
+      if (lat > north) north = lat;
+      if (lng < west) west = lng;
+      if (lng > east) east = lng;
+    }
+    extent[at] = south;
+    extent[at + 1] = north;
+    extent[at + 2] = west;
+    extent[at + 3] = east;
+  }
+  const south = extent[at];
+  const north = extent[at + 1];
+  const west = extent[at + 2];
+  const east = extent[at + 3];
+  if (north < bounds.south || south > bounds.north || east < bounds.west || west > bounds.east) {
+    return 0;
+  }
+  const all =
+    south >= bounds.south && north <= bounds.north && west >= bounds.west && east <= bounds.east;
+  return all ? 2 : 1;
+}
+
+// Room for the points of one cut cell, grown as needed and reused from draw to draw.
+let scratch = new Int32Array(1024);
+
+/** The points of a cell inside the bounds, in list order, into `scratch`; returns how many. */
+function pointsInside(
+  grid: CellGrid,
+  positions: ProjectedPoints,
+  slot: number,
+  bounds: Bounds,
+): number {
+  const from = grid.start[slot];
+  const to = grid.start[slot + 1];
+  if (scratch.length < to - from) scratch = new Int32Array(to - from);
+  const { latitude, longitude } = positions;
+  const { south, north, west, east } = bounds;
+  let count = 0;
+  for (let m = from; m < to; m++) {
+    const i = grid.members[m];
+    const lat = latitude[i];
+    const lng = longitude[i];
+    if (!(lat < south || lat > north || lng < west || lng > east)) scratch[count++] = i;
+  }
+  return count;
+}
+
+function sameIndexes(indexes: Int32Array, count: number): boolean {
+  if (indexes.length !== count) return false;
+  for (let k = 0; k < count; k++) if (indexes[k] !== scratch[k]) return false;
+  return true;
 }
 
 /**
@@ -184,10 +324,12 @@ export function groupPoints(
     // Pins only: the points of the cells in view, and the selected ones wherever they are.
     const shown: number[] = [...projected.selected];
     visitCells(grid, bounds, (slot, whole) => {
-      for (let m = start[slot]; m < start[slot + 1]; m++) {
-        const i = members[m];
-        if (whole || inside(points[i], bounds)) shown.push(i);
+      if (whole) {
+        for (let m = start[slot]; m < start[slot + 1]; m++) shown.push(members[m]);
+        return;
       }
+      const count = pointsInside(grid, projected, slot, bounds);
+      for (let k = 0; k < count; k++) shown.push(scratch[k]);
     });
     shown.sort((a, b) => a - b);
     return placeGroups(points, shown).map((f) => f.group);
@@ -198,34 +340,33 @@ export function groupPoints(
     wholeGroups.set(grid, wholes);
   }
   const known = wholes;
+  const facts = factsOf(grid);
   const found = placeGroups(points, projected.selected);
   visitCells(grid, bounds, (slot, whole) => {
+    const cover = whole ? 2 : cellCover(grid, facts, projected, slot, bounds);
+    if (cover === 0) return;
     const from = start[slot];
     const to = start[slot + 1];
-    let kept: MapPoint[] | null = null;
-    let first = -1;
-    if (!whole) {
-      for (let m = from; m < to; m++) {
-        const i = members[m];
-        if (inside(points[i], bounds)) {
-          if (first < 0) first = i;
-          (kept ??= []).push(points[i]);
-        }
-      }
-      if (!kept) return;
-    }
-    if (whole || kept?.length === to - from) {
+    const count = cover === 2 ? to - from : pointsInside(grid, projected, slot, bounds);
+    if (count === 0) return;
+    if (count === to - from) {
       let group = known[slot];
       if (!group) {
-        const all: MapPoint[] = [];
-        for (let m = from; m < to; m++) all.push(points[members[m]]);
-        group = describeGroup(cellKey(grid, slot), all);
+        group = cellGroup(cellKey(grid, slot), points, projected, members.subarray(from, to));
         known[slot] = group;
       }
       found.push({ first: members[from], group });
-    } else if (kept) {
-      found.push({ first, group: describeGroup(cellKey(grid, slot), kept) });
+      return;
     }
+    const cut = facts.cuts[slot];
+    if (cut && sameIndexes(cut.indexes, count)) {
+      found.push({ first: scratch[0], group: cut.group });
+      return;
+    }
+    const indexes = scratch.slice(0, count);
+    const group = cellGroup(cellKey(grid, slot), points, projected, indexes);
+    facts.cuts[slot] = { indexes, group };
+    found.push({ first: scratch[0], group });
   });
   found.sort(byFirst);
   return found.map((f) => f.group);

@@ -27,6 +27,11 @@ export function worldPixel(latitude: number, longitude: number, zoom: number): [
 export type ProjectedPoints = {
   x: Float64Array;
   y: Float64Array;
+  /** The coordinates as numbers, side by side: culling reads them for every point of a cell. */
+  latitude: Float64Array;
+  longitude: Float64Array;
+  /** Each point's events, as a cluster's total adds them up. */
+  count: Float64Array;
   /** The selected points, in list order: drawn wherever the view is, and never grouped. */
   selected: number[];
   /** Per zoom drawn so far: the other points by grid cell. */
@@ -59,10 +64,16 @@ export function cellNumber(column: number, row: number): number {
 export function projectPoints(points: readonly MapPoint[]): ProjectedPoints {
   const x = new Float64Array(points.length);
   const y = new Float64Array(points.length);
+  const latitudes = new Float64Array(points.length);
+  const longitudes = new Float64Array(points.length);
+  const counts = new Float64Array(points.length);
   const selected: number[] = [];
   const ySpan = 4 * Math.PI;
   for (let i = 0; i < points.length; i++) {
     const { latitude, longitude } = points[i];
+    latitudes[i] = latitude;
+    longitudes[i] = longitude;
+    counts[i] = Number(points[i].count) || 0;
     const lat =
       latitude > MAX_LATITUDE ? MAX_LATITUDE : latitude < -MAX_LATITUDE ? -MAX_LATITUDE : latitude;
     const sin = Math.sin((lat * Math.PI) / 180);
@@ -71,7 +82,15 @@ export function projectPoints(points: readonly MapPoint[]): ProjectedPoints {
     y[i] = TILE_PIXELS * (0.5 - Math.log((1 + sin) / (1 - sin)) / ySpan);
     if (points[i].selected && Number.isFinite(x[i]) && Number.isFinite(y[i])) selected.push(i);
   }
-  return { x, y, selected, grids: new Map() };
+  return {
+    x,
+    y,
+    latitude: latitudes,
+    longitude: longitudes,
+    count: counts,
+    selected,
+    grids: new Map(),
+  };
 }
 
 /** Cells being gathered: each point's slot (-1 for none), and each slot's cell and size. */
