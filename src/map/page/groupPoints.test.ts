@@ -162,51 +162,58 @@ function scanned(points: MapPoint[], view: MapView): MarkerGroup[] {
 }
 
 describe('groupPoints through the cell index', () => {
-  it('finds what a pass over every point finds, pan after pan and zoom after zoom', () => {
-    let seed = 7;
-    const random = () => {
-      seed = (seed * 16807) % 2147483647;
-      return seed / 2147483647;
-    };
-    const points = Array.from({ length: 600 }, (_, i) => {
-      // Some places on the very edges of cells and views, a few selected ones, and twins.
-      const latitude = Math.round((52.1 + random() * 0.3) * 1e4) / 1e4;
-      const longitude = Math.round((20.8 + random() * 0.45) * 1e4) / 1e4;
-      return point(`p${i}`, latitude, longitude, i % 97 === 0);
-    });
-    points.push({ ...points[3], id: 'twin' }, { ...points[0], id: 'selected twin' });
-    // Upwards, then downwards from a fresh start: each zoom's index comes from its neighbour.
-    const orders = [
-      [9, 11, 12, 13, 14, 15, 16, 17, 18, 19],
-      [19, 18, 17, 16, 15, 14, 13, 12, 11, 9],
-    ];
-    for (const order of orders) {
-      const kept = projectPoints(points);
-      let before = new Map<string, MarkerGroup>();
-      for (let step = 0; step < 40; step++) {
-        const zoom = order[step % order.length];
-        const span = 0.5 / 2 ** (zoom - 10);
-        const south = 52.1 + random() * 0.3 - span / 2;
-        const west = 20.8 + random() * 0.45 - span;
-        const view = { zoom, south, west, north: south + span, east: west + span * 1.6 };
-        // A small pan after each jump: the cells on the edges lose and gain a few points.
-        const panned = { ...view, west: view.west + span * 0.05, east: view.east + span * 0.05 };
-        for (const shown of [view, panned]) {
-          const groups = groupPoints(points, shown, mapClustering, kept);
-          expect(plain(groups)).toEqual(scanned(points, shown));
-          // A marker stays exactly when its signature is unchanged from the draw before.
-          for (const group of groups) {
-            const old = before.get(group.key);
-            if (old) {
-              const same = markerSignature(old) === markerSignature(group);
-              expect(sameSignature(old, group)).toBe(same);
+  it.each([
+    ['around one city', []],
+    // Cells of the other side of the world in the same grid.
+    ['with one place far away', [point('far', -33.9, 151.2)]],
+  ])(
+    'finds what a pass over every point finds, pan after pan and zoom after zoom, %s',
+    (_, far) => {
+      let seed = 7;
+      const random = () => {
+        seed = (seed * 16807) % 2147483647;
+        return seed / 2147483647;
+      };
+      const points = Array.from({ length: 600 }, (_, i) => {
+        // Some places on the very edges of cells and views, a few selected ones, and twins.
+        const latitude = Math.round((52.1 + random() * 0.3) * 1e4) / 1e4;
+        const longitude = Math.round((20.8 + random() * 0.45) * 1e4) / 1e4;
+        return point(`p${i}`, latitude, longitude, i % 97 === 0);
+      });
+      points.push({ ...points[3], id: 'twin' }, { ...points[0], id: 'selected twin' }, ...far);
+      // Upwards, then downwards from a fresh start: each zoom's index comes from its neighbour.
+      const orders = [
+        [9, 11, 12, 13, 14, 15, 16, 17, 18, 19],
+        [19, 18, 17, 16, 15, 14, 13, 12, 11, 9],
+      ];
+      for (const order of orders) {
+        const kept = projectPoints(points);
+        let before = new Map<string, MarkerGroup>();
+        for (let step = 0; step < 40; step++) {
+          const zoom = order[step % order.length];
+          const span = 0.5 / 2 ** (zoom - 10);
+          const south = 52.1 + random() * 0.3 - span / 2;
+          const west = 20.8 + random() * 0.45 - span;
+          const view = { zoom, south, west, north: south + span, east: west + span * 1.6 };
+          // A small pan after each jump: the cells on the edges lose and gain a few points.
+          const panned = { ...view, west: view.west + span * 0.05, east: view.east + span * 0.05 };
+          for (const shown of [view, panned]) {
+            const groups = groupPoints(points, shown, mapClustering, kept);
+            expect(plain(groups)).toEqual(scanned(points, shown));
+            // A marker stays exactly when its signature is unchanged from the draw before.
+            for (const group of groups) {
+              const old = before.get(group.key);
+              if (old) {
+                const same = markerSignature(old) === markerSignature(group);
+                expect(sameSignature(old, group)).toBe(same);
+              }
             }
+            before = new Map(groups.map((g) => [g.key, g]));
           }
-          before = new Map(groups.map((g) => [g.key, g]));
         }
       }
-    }
-  });
+    },
+  );
 
   it('passes over places whose position is not a number', () => {
     const odd = { ...point('odd', 52.25, 21.05), latitude: NaN };

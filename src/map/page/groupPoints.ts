@@ -2,7 +2,7 @@
 // Page code: see mapPageScript.ts.
 import type { MapClustering, MapPoint } from '../mapPoints';
 import type { CellGrid, ProjectedPoints } from './pointGrid';
-import { cellKey, cellNumber, gridFor, projectPoints, worldPixel } from './pointGrid';
+import { cellKey, gridFor, projectPoints, worldPixel } from './pointGrid';
 
 export type MapView = { zoom: number; south: number; west: number; north: number; east: number };
 
@@ -271,8 +271,8 @@ function visitCells(
   }
   for (let column = left; column <= right; column++) {
     for (let row = top; row <= bottom; row++) {
-      const slot = grid.slots.get(cellNumber(column, row));
-      if (slot !== undefined) visit(slot, whole(slot));
+      const slot = grid.slots.find(column, row);
+      if (slot >= 0) visit(slot, whole(slot));
     }
   }
 }

@@ -4,7 +4,6 @@ import type { MapPoint } from '../mapPoints';
 
 const TILE_PIXELS = 256;
 const MAX_LATITUDE = 85.0511287798;
-const COLUMN_SPAN = 4194304;
 const GRID_LIMIT = 24;
 
 function zoomZeroPixel(latitude: number, longitude: number): [number, number] {
@@ -45,8 +44,8 @@ export type ProjectedPoints = {
 export type CellGrid = {
   zoom: number;
   cellPixels: number;
-  /** Cell number (see cellNumber) to its slot. */
-  slots: Map<number, number>;
+  /** Where each cell's slot is found. */
+  slots: CellTable;
   column: Int32Array;
   row: Int32Array;
   /** A slot's points are members[start[slot]] up to members[start[slot + 1]], in list order. */
@@ -56,9 +55,59 @@ export type CellGrid = {
   keys: (string | undefined)[];
 };
 
-/** Room for a grid row number in a numeric cell key: 2^22 rows cover every zoom below 20. */
-export function cellNumber(column: number, row: number): number {
-  return column * COLUMN_SPAN + row;
+/**
+ * The slot of each cell that holds points: an open hash of the cells' column and row numbers,
+ * kept in typed arrays. A map keyed by one number per cell boxes each key (the numbers pass the
+ * small-integer range from zoom 13 on), which made it a third of the cost of a grid.
+ */
+export type CellTable = {
+  /** How many cells hold points. */
+  size: number;
+  /** The slot of the cell, or -1 when it holds no point. */
+  find: (column: number, row: number) => number;
+  add: (column: number, row: number, slot: number) => void;
+};
+
+const hashOf = (column: number, row: number, mask: number) =>
+  (Math.imul(column, 0x9e3779b1) ^ Math.imul(row, 0x85ebca77)) & mask;
+
+function cellTable(): CellTable {
+  let mask = 63;
+  let columns = new Int32Array(mask + 1);
+  let rows = new Int32Array(mask + 1);
+  let slots = new Int32Array(mask + 1).fill(-1);
+  const table: CellTable = {
+    size: 0,
+    find: (column, row) => {
+      for (let at = hashOf(column, row, mask); ; at = (at + 1) & mask) {
+        const slot = slots[at];
+        if (slot < 0 || (columns[at] === column && rows[at] === row)) return slot;
+      }
+    },
+    add: (column, row, slot) => {
+      // Kept at most half full, so that a search ends soon at an empty place.
+      if ((table.size + 1) * 2 > mask + 1) {
+        const old = { columns, rows, slots };
+        mask = mask * 2 + 1;
+        columns = new Int32Array(mask + 1);
+        rows = new Int32Array(mask + 1);
+        slots = new Int32Array(mask + 1).fill(-1);
+        for (let k = 0; k < old.slots.length; k++) {
+          if (old.slots[k] >= 0) place(old.columns[k], old.rows[k], old.slots[k]);
+        }
+      }
+      place(column, row, slot);
+      table.size += 1;
+    },
+  };
+  const place = (column: number, row: number, slot: number) => {
+    let at = hashOf(column, row, mask);
+    while (slots[at] >= 0) at = (at + 1) & mask;
+    columns[at] = column;
+    rows[at] = row;
+    slots[at] = slot;
+  };
+  return table;
 }
 
 export function projectPoints(points: readonly MapPoint[]): ProjectedPoints {
@@ -95,7 +144,7 @@ export function projectPoints(points: readonly MapPoint[]): ProjectedPoints {
 
 /** Cells being gathered: each point's slot (-1 for none), and each slot's cell and size. */
 type Gathering = {
-  slots: Map<number, number>;
+  slots: CellTable;
   columns: number[];
   rows: number[];
   sizes: number[];
@@ -104,15 +153,14 @@ type Gathering = {
 
 function gathering(count: number): Gathering {
   const slotOf = new Int32Array(count).fill(-1);
-  return { slots: new Map(), columns: [], rows: [], sizes: [], slotOf };
+  return { slots: cellTable(), columns: [], rows: [], sizes: [], slotOf };
 }
 
 function slotFor(cells: Gathering, column: number, row: number): number {
-  const cell = cellNumber(column, row);
-  let slot = cells.slots.get(cell);
-  if (slot === undefined) {
+  let slot = cells.slots.find(column, row);
+  if (slot < 0) {
     slot = cells.columns.length;
-    cells.slots.set(cell, slot);
+    cells.slots.add(column, row, slot);
     cells.columns.push(column);
     cells.rows.push(row);
     cells.sizes.push(0);
