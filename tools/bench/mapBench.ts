@@ -75,11 +75,23 @@ async function timed(page: Page, cdp: CDPSession, operation: string): Promise<Sa
   const frames: { task: number; js: number; inView: number }[] = [];
   let last = -1;
   let calm = 0;
+  // Counting the markers reads every one's box, which grows with the markers shown; what it costs
+  // in each frame is taken off, so that neither more markers nor more frames are charged for it.
+  let counting = { task: 0, js: 0 };
   for (let frame = 0; frame < 600 && calm < 2; frame++) {
     if (frame > 0) await page.evaluate('window.__afterPaint()');
     const now = await metrics(cdp);
     const [shown, inView] = (await page.evaluate('window.__counts()')) as [number, number];
-    frames.push({ task: since(now, 'TaskDuration'), js: since(now, 'ScriptDuration'), inView });
+    const counted = await metrics(cdp);
+    frames.push({
+      task: since(now, 'TaskDuration') - counting.task,
+      js: since(now, 'ScriptDuration') - counting.js,
+      inView,
+    });
+    counting = {
+      task: counting.task + since(counted, 'TaskDuration') - since(now, 'TaskDuration'),
+      js: counting.js + since(counted, 'ScriptDuration') - since(now, 'ScriptDuration'),
+    };
     calm = shown === last ? calm + 1 : 0;
     last = shown;
   }
