@@ -18,6 +18,7 @@ import { useI18n } from '../../i18n/LanguageProvider';
 import { frameColors } from './frameColors';
 import { compactTitleSize } from './layoutClass';
 import { moveFocus } from './moveFocus';
+import { useInertBackground } from './useInertBackground';
 
 export type SheetOptions = {
   readonly compact?: boolean;
@@ -55,6 +56,8 @@ export function Sheet({
   const close = t('closeDialog');
   const headingRef = useRef<View>(null);
   const shownKey = useRef(focusKey);
+  const layerRef = useRef<View>(null);
+  useInertBackground(visible, layerRef);
 
   // The pressed control of the old step is gone; without this focus would fall out of the sheet.
   useEffect(() => {
@@ -105,7 +108,7 @@ export function Sheet({
       aria-label={labelledBy ? undefined : title || (compact ? undefined : close)}
       aria-labelledby={labelledBy}
     >
-      <View style={compact ? styles.centred : styles.docked}>
+      <View ref={layerRef} style={compact ? styles.centred : styles.docked}>
         {/* The sheet comes first, so focus lands in it rather than on the backdrop. */}
         <View
           style={
