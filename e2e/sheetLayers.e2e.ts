@@ -117,6 +117,7 @@ describe.each([
       });
       const { page } = app;
       const button = opener(page);
+      await button.waitFor();
       // Read each time: a card's name changes when its title's translation arrives.
       const label = async () =>
         `button ${(await button.getAttribute('aria-label')) ?? (await button.innerText()).trim()}`;

@@ -20,8 +20,11 @@ export function LiveRegion({ text, count }: { readonly text: string; readonly co
 }
 
 const styles = StyleSheet.create({
+  // At the top, so that the page grows no longer for it.
   hidden: {
     position: 'absolute',
+    top: 0,
+    left: 0,
     width: 1,
     height: 1,
     overflow: 'hidden',
