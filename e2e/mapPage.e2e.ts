@@ -383,6 +383,48 @@ describe('drawing', () => {
     expect(await eventually(markers, (m) => m.join() === latest.join())).toEqual(latest);
   });
 
+  it('takes a street of pins away at once on a zoom out, and ends with the new draw alone', async () => {
+    const street = Array.from({ length: 400 }, (_, i) =>
+      point(
+        `s${i}`,
+        CENTER.latitude - 0.0005 + (i % 20) * 0.00005,
+        CENTER.longitude - 0.0006 + Math.floor(i / 20) * 0.00006,
+      ),
+    );
+    await send(update(street));
+    await setView(CENTER.latitude, CENTER.longitude, 18);
+    const layers = () =>
+      page.evaluate(() => {
+        const map = (window as unknown as TestWindow).__map as unknown as { _layers: object };
+        const shown = document.querySelectorAll('.leaflet-marker-pane > .leaflet-marker-icon');
+        return { layers: Object.keys(map._layers).length, shown: shown.length };
+      });
+    const built = await eventually(layers, (l) => l.shown === street.length);
+    expect(built.shown).toBe(street.length);
+    // Map layers beside the markers: the tiles, the marker layer itself.
+    const others = built.layers - built.shown;
+    const firstFrame = await page.evaluate(
+      () =>
+        new Promise<{ pins: number; clusters: number }>((resolve) => {
+          (window as unknown as TestWindow).__map.setZoom(17, { animate: false });
+          // Asked for after the zoom's draw, so it runs in the same frame, after it.
+          requestAnimationFrame(() =>
+            resolve({
+              pins: document.querySelectorAll('.leaflet-marker-pane > .pin').length,
+              clusters: document.querySelectorAll('.leaflet-marker-pane > .cluster').length,
+            }),
+          );
+        }),
+    );
+    expect(firstFrame.pins).toBe(0);
+    expect(firstFrame.clusters).toBeGreaterThan(0);
+    const done = await eventually(layers, (l) => l.layers - l.shown === others);
+    expect(done.layers - done.shown).toBe(others);
+    const markers = await drawn();
+    expect(markers.every((m) => m.kind === 'cluster')).toBe(true);
+    expect(totalOf(markers)).toBe(street.length);
+  });
+
   it('draws once for two updates in one frame, with the latest data', async () => {
     await send(update([]));
     await page.evaluate(() => {

@@ -2,7 +2,8 @@
 // Leaflet's markers, and through our own marker layer), on the same seeded city-like points, in
 // Chromium. Every time is main-thread task time from Chromium's own metrics: until the paint that
 // shows every marker in view, and until no marker work is left, with the script time beside.
-// Run: npm run bench:map (MAP_BENCH_SIZES, MAP_BENCH_ZOOMS and MAP_BENCH_PAGES narrow it down).
+// Run: npm run bench:map (MAP_BENCH_SIZES, MAP_BENCH_ZOOMS, MAP_BENCH_PAGES and MAP_BENCH_KINDS
+// narrow it down).
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
 import { launchChromium } from '../../e2e/browser';
@@ -10,13 +11,23 @@ import { startLocalServer } from '../../e2e/localServer';
 import { mapPageText } from '../../src/map/mapPageText';
 import { goal } from '../benchGoal';
 import type { Kind } from '../mapBench/benchPages';
-import { KINDS, oursInit, peersInit, peersPage, SETTINGS } from '../mapBench/benchPages';
+import {
+  KINDS as ALL_KINDS,
+  oursInit,
+  peersInit,
+  peersPage,
+  SETTINGS,
+} from '../mapBench/benchPages';
 
 const numbers = (text: string | undefined, fallback: string) =>
   (text ?? fallback).split(',').map(Number);
 const SIZES = numbers(process.env.MAP_BENCH_SIZES, '1000,10000,50000,200000');
 const ZOOMS = numbers(process.env.MAP_BENCH_ZOOMS, '8,12,15,17');
 const PAGES = Number(process.env.MAP_BENCH_PAGES ?? 5);
+// Our page alone, say, while working on it: MAP_BENCH_KINDS=ours.
+const KINDS = process.env.MAP_BENCH_KINDS
+  ? ALL_KINDS.filter((kind) => process.env.MAP_BENCH_KINDS?.split(',').includes(kind))
+  : ALL_KINDS;
 const PANS = 8;
 const ZOOM_PAIRS = 2;
 const SEED = 20_240_611;

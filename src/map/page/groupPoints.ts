@@ -318,10 +318,12 @@ export function groupPoints(
     west: view.west - lngMargin,
     east: view.east + lngMargin,
   };
-  const grid = gridFor(projected, points, view.zoom, clustering.cellPixels);
-  const { start, members } = grid;
   if (view.zoom >= clustering.zoomLimit) {
-    // Pins only: the points of the cells in view, and the selected ones wherever they are.
+    // Pins only: the points of the cells in view, and the selected ones wherever they are. The
+    // cells are those of the last grouped zoom, which a zoom in from it has already: a grid of
+    // its own would sort every point of the list again for nothing but culling.
+    const grid = gridFor(projected, points, clustering.zoomLimit - 1, clustering.cellPixels);
+    const { start, members } = grid;
     const shown: number[] = [...projected.selected];
     visitCells(grid, bounds, (slot, whole) => {
       if (whole) {
@@ -334,6 +336,8 @@ export function groupPoints(
     shown.sort((a, b) => a - b);
     return placeGroups(points, shown).map((f) => f.group);
   }
+  const grid = gridFor(projected, points, view.zoom, clustering.cellPixels);
+  const { start, members } = grid;
   let wholes = wholeGroups.get(grid);
   if (!wholes) {
     wholes = [];

@@ -37,6 +37,12 @@ export type MarkerRegistry = {
  */
 export const MARKERS_PER_FRAME = 150;
 export const FRAME_SCRIPT_MS = 10;
+/**
+ * Freed markers taken off the marker layer in a frame at least, whatever its script time: a zoom
+ * out of a street frees thousands of pins. They all leave the page at once (hidden); taking them
+ * off the layer follows over the frames after, so that no one frame does it for all.
+ */
+export const REMOVALS_PER_FRAME = 100;
 
 // A drawn marker and the group it shows now; presses read `group` at press time.
 type Drawn = { marker: PlaceMarker; group: MarkerGroup; color: string };
@@ -49,6 +55,7 @@ export function markerRegistry(
 ): MarkerRegistry {
   const PlaceMarkerLayer = placeMarkerClass(L);
   const markers = L.layerGroup().addTo(map);
+  const backdrop = markerBackdrop(host, map);
   const drawn = new Map<string, Drawn>();
   const { zoomIn, fallbackColor } = options;
   // The pin artwork of each colour is one style rule, written when the colour first shows.
@@ -153,10 +160,12 @@ export function markerRegistry(
   const takeSpare = (group: MarkerGroup): Drawn | undefined =>
     spare[group.cluster ? 'clusters' : 'pins'].take(label(group));
 
-  const dropSpares = (kind: 'pins' | 'clusters', keep: number) => {
+  /** Hides the spares of a kind beyond `keep`, and removes as many of them as `more` allows. */
+  const dropSpares = (kind: 'pins' | 'clusters', keep: number, more: () => boolean) => {
     const pool = spare[kind];
-    pool.trim(keep, (entry) => markers.removeLayer(entry.marker));
+    pool.trim(keep, (entry) => markers.removeLayer(entry.marker), more);
     pool.forEach((entry) => entry.marker.setHidden(true));
+    return pool.size > keep;
   };
 
   /** Builds the wanted markers from `from` on, a frame's share at a time. */
@@ -183,10 +192,14 @@ export function markerRegistry(
       if (wanted[i].cluster) clusters += 1;
       else pins += 1;
     }
-    // What the rest can still take over stays, out of sight; the others go now.
-    dropSpares('pins', pins);
-    dropSpares('clusters', clusters);
-    if (to < wanted.length) {
+    // What the rest can still take over stays, out of sight; the others go, a share a frame.
+    let removed = 0;
+    const more = () => {
+      removed += 1;
+      return removed <= REMOVALS_PER_FRAME || host.performance.now() - started < FRAME_SCRIPT_MS;
+    };
+    const surplus = [dropSpares('pins', pins, more), dropSpares('clusters', clusters, more)];
+    if (to < wanted.length || surplus.includes(true)) {
       frame = host.requestAnimationFrame(() => {
         frame = 0;
         build(wanted, to, MARKERS_PER_FRAME, host.performance.now());
@@ -203,6 +216,7 @@ export function markerRegistry(
 
   const show = (groups: readonly MarkerGroup[], inView = 0, started = host.performance.now()) => {
     cancelBuild();
+    backdrop.cover();
     const zoom = map.getZoom();
     const origin = map.getPixelOrigin();
     const moved = zoom !== placedZoom || !placedOrigin || !origin.equals(placedOrigin);
@@ -233,4 +247,36 @@ export function markerRegistry(
   };
 
   return { show };
+}
+
+/**
+ * An empty box first in the marker pane, kept over the view and a view's size around it. The
+ * markers lie above the map tiles, each of which the compositor gives a layer of its own, so the
+ * markers need layers too: with the box under them they all go into the one layer it starts.
+ * Without it the compositor, finding the markers too far apart to share one, gives them many
+ * small layers, and sorting each marker into those takes longer with every marker on the map
+ * (tens of milliseconds a frame with a street's pins).
+ */
+function markerBackdrop(host: Window, map: Leaflet.Map): { cover: () => void } {
+  const box = host.document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  const { style } = box;
+  style.position = 'absolute';
+  style.pointerEvents = 'none';
+  const pane = map.getPane('markerPane');
+  pane?.insertBefore(box, pane.firstChild);
+  let placed = '';
+  return {
+    cover: () => {
+      const size = map.getSize();
+      const corner = map.containerPointToLayerPoint([-size.x, -size.y]).round();
+      const place = `${corner.x} ${corner.y} ${size.x} ${size.y}`;
+      if (place === placed) return;
+      placed = place;
+      style.left = `${corner.x}px`;
+      style.top = `${corner.y}px`;
+      style.width = `${size.x * 3}px`;
+      style.height = `${size.y * 3}px`;
+    },
+  };
 }

@@ -21,7 +21,10 @@ export type PlaceMarker = Leaflet.Layer & {
   setLatLng(latlng: Leaflet.LatLngExpression): PlaceMarker;
   update(): void;
   animateZoom(motion: ZoomMotion): void;
-  /** Hidden markers keep their element, out of sight, until they are shown again. */
+  /**
+   * A hidden marker keeps its element, out of the page, until it is shown again: taking an
+   * element out costs the page less than restyling it as hidden (thousands of them at a zoom).
+   */
   setHidden(hidden: boolean): void;
 };
 
@@ -114,7 +117,8 @@ export function placeMarkerClass(L: typeof Leaflet): PlaceMarkerClass {
     setHidden(hidden: boolean): void {
       if (hidden === this.hidden) return;
       this.hidden = hidden;
-      this.element.style.display = hidden ? 'none' : '';
+      if (hidden) this.element.remove();
+      else this.getPane()?.appendChild(this.element);
     }
 
     place(position: Leaflet.Point): void {

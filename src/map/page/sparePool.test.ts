@@ -24,5 +24,14 @@ describe('sparePool', () => {
     expect(pool.size).toBe(2);
     expect([...dropped, ...left].sort()).toEqual([0, 1, 2, 3, 4, 5]);
     expect(left).toHaveLength(2);
+    // Stopped early: what is not dropped yet stays, to be trimmed again later.
+    const stopped: number[] = [];
+    pool.trim(
+      0,
+      (item) => stopped.push(item),
+      () => stopped.length < 1,
+    );
+    expect(stopped).toHaveLength(1);
+    expect(pool.size).toBe(1);
   });
 });

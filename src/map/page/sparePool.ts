@@ -10,8 +10,11 @@ export type SparePool<T> = {
   readonly size: number;
   put: (item: T, label: string) => void;
   take: (label: string) => T | undefined;
-  /** Takes items out until at most `keep` are left, giving each to `drop`. */
-  trim: (keep: number, drop: (item: T) => void) => void;
+  /**
+   * Takes items out until at most `keep` are left, giving each to `drop`; stops early once `more`
+   * says no.
+   */
+  trim: (keep: number, drop: (item: T) => void, more?: () => boolean) => void;
   forEach: (visit: (item: T) => void) => void;
 };
 
@@ -45,8 +48,8 @@ export function sparePool<T>(): SparePool<T> {
       const items = byLabel.get(label);
       return items ? takeFrom(label, items) : takeAny();
     },
-    trim: (keep, drop) => {
-      while (size > keep) {
+    trim: (keep, drop, more = () => true) => {
+      while (size > keep && more()) {
         const item = takeAny();
         if (item === undefined) break;
         drop(item);
