@@ -225,3 +225,21 @@ test('what is announced while a sheet is open still reaches the screen reader', 
   expect(spoken.dialogs).toHaveLength(1);
   await app.close();
 });
+
+test('a suggestion chosen with the keys opens its detail, and closing it returns to the field', async () => {
+  const app = await openApp(run, { viewport: PHONE });
+  const { page } = app;
+  const field = page.getByRole('combobox', { name: 'Search events and places' });
+  await field.fill('Kw');
+  await page.getByRole('listbox').waitFor();
+  await field.press('ArrowDown');
+  await field.press('Enter');
+  const sheet = page.getByRole('dialog');
+  await sheet.waitFor();
+  expect((await reach(page)).outside).toEqual([]);
+  await sheet.getByRole('button', { name: 'Close dialog' }).first().press('Enter');
+  await sheet.waitFor({ state: 'detached' });
+  expect(await eventually(() => isFocused(field), Boolean)).toBe(true);
+  expect(await field.inputValue()).toBe('Kw');
+  await app.close();
+});

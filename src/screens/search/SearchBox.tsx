@@ -3,7 +3,16 @@ import Search from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
 import { useId, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { DEFAULT_TIMEZONE, eventDay, time } from '../../events/days';
 import { shortDayLabel } from '../../events/labels';
@@ -41,9 +50,11 @@ export function SearchBox({ g, now }: SearchBoxProps) {
   const optionId = (event: Event) => `${listId}-${suggestions.indexOf(event)}`;
   const highlighted = suggestions.find((event) => event.id === highlight);
 
-  const choose = (event: Event) => {
+  const choose = (event: Event, byKey = false) => {
     setActive(false);
-    Keyboard.dismiss();
+    // Chosen with the keys on the web, the field keeps focus, so closing the sheet returns there;
+    // the pressed option is gone with the list, and focus with it.
+    if (!(byKey && Platform.OS === 'web')) Keyboard.dismiss();
     g.setDetail(event);
   };
 
@@ -59,7 +70,7 @@ export function SearchBox({ g, now }: SearchBoxProps) {
     } else if (key === 'Enter' && highlighted) {
       // Stops the field's own submit, which would only hide the list.
       e.preventDefault?.();
-      choose(highlighted);
+      choose(highlighted, true);
     } else if (key === 'Escape') {
       setActive(false);
       setHighlight(null);
