@@ -36,15 +36,23 @@ function isPast(event: Event, now: Date): boolean {
   return eventDay(event) < localDay(now, event.timezone ?? DEFAULT_TIMEZONE);
 }
 
-/** Upcoming events earliest first; past events latest start first. */
-export function groupSavedEvents(events: readonly Event[], now: Date = new Date()): SavedSplit {
-  const upcoming: Event[] = [];
-  const past: Event[] = [];
-  for (const { event } of events.map(keyed).sort(byStart)) {
-    (isPast(event, now) ? past : upcoming).push(event);
+/** Upcoming events earliest first; past events latest start first, each with its start. */
+function splitKeyed(events: readonly Event[], now: Date): { upcoming: Keyed[]; past: Keyed[] } {
+  const upcoming: Keyed[] = [];
+  const past: Keyed[] = [];
+  for (const entry of events.map(keyed).sort(byStart)) {
+    (isPast(entry.event, now) ? past : upcoming).push(entry);
   }
   past.reverse();
   return { upcoming, past };
+}
+
+const eventOf = ({ event }: Keyed) => event;
+
+/** Upcoming events earliest first; past events latest start first. */
+export function groupSavedEvents(events: readonly Event[], now: Date = new Date()): SavedSplit {
+  const { upcoming, past } = splitKeyed(events, now);
+  return { upcoming: upcoming.map(eventOf), past: past.map(eventOf) };
 }
 
 function timedFirst(a: Keyed, b: Keyed): number {
@@ -52,24 +60,29 @@ function timedFirst(a: Keyed, b: Keyed): number {
   return byStart(a, b);
 }
 
-/** Days in the order of their first event; within a day timed events first, earliest first. */
-function intoDays(events: readonly Event[]): SavedDay[] {
-  const days = new Map<LocalDay, Event[]>();
-  for (const event of events) {
-    const day = eventDay(event);
+/** Timed events first, then all-day ones, each in the order given. */
+function timedBeforeAllDay(list: readonly Keyed[]): Event[] {
+  const timed: Event[] = [];
+  const allDay: Event[] = [];
+  for (const { event } of list) (event.all_day ? allDay : timed).push(event);
+  return allDay.length === 0 ? timed : timed.concat(allDay);
+}
+
+/**
+ * Days in the order of their first event; within a day timed events first, earliest first.
+ * Events given earliest first are already in start order within each day.
+ */
+function intoDays(events: readonly Keyed[], earliestFirst: boolean): SavedDay[] {
+  const days = new Map<LocalDay, Keyed[]>();
+  for (const entry of events) {
+    const day = eventDay(entry.event);
     const list = days.get(day);
-    if (list) list.push(event);
-    else days.set(day, [event]);
+    if (list) list.push(entry);
+    else days.set(day, [entry]);
   }
   return Array.from(days, ([day, list]) => ({
     day,
-    events:
-      list.length < 2
-        ? list
-        : list
-            .map(keyed)
-            .sort(timedFirst)
-            .map(({ event }) => event),
+    events: earliestFirst ? timedBeforeAllDay(list) : list.sort(timedFirst).map(eventOf),
   }));
 }
 
@@ -88,12 +101,12 @@ export function savedCityTimelines(
   }
   const names = new Map(cities.map((city) => [city.id, city.name]));
   const timelines = Array.from(byCity, ([city, list]): SavedCityTimeline => {
-    const { upcoming, past } = groupSavedEvents(list, now);
+    const { upcoming, past } = splitKeyed(list, now);
     return {
       city,
       name: bundle.cityName(city, names.get(city) ?? city),
-      upcoming: intoDays(upcoming),
-      past: intoDays(past),
+      upcoming: intoDays(upcoming, true),
+      past: intoDays(past, false),
     };
   });
   const collator = new Intl.Collator(bundle.locale);
