@@ -41,6 +41,30 @@ describe('groupSavedEvents', () => {
     expect(split.upcoming.map((e) => e.id)).toEqual(['u1a', 'u1b', 'u2']);
     expect(split.past.map((e) => e.id)).toEqual(['p2', 'p1']);
   });
+
+  it.each([
+    ['whole minutes', ':00'],
+    ['starts with seconds among them', ':30'],
+  ])('orders %s, equal starts in saved order and unreadable ones after all others', (_, second) => {
+    const events = [
+      eventRecord({ id: 'bad1', start_at: 'soon', end_at: null }),
+      eventRecord({ id: 'b', start_at: `2025-06-20T10:00${second}Z`, end_at: null }),
+      eventRecord({ id: 'a1', start_at: '2025-06-20T09:00:00Z', end_at: null }),
+      eventRecord({ id: 'bad2', start_at: 'later', end_at: null }),
+      eventRecord({ id: 'a2', start_at: '2025-06-20T11:00:00+02:00', end_at: null }),
+      eventRecord({ id: 'c', start_at: '2025-06-21T10:00:00Z', end_at: null }),
+    ];
+    const split = groupSavedEvents(events, NOW);
+    expect(split.upcoming.map((e) => e.id)).toEqual(['a1', 'a2', 'b', 'c']);
+    // Without a readable start or end they count as past, which lists the latest first.
+    expect(split.past.map((e) => e.id)).toEqual(['bad2', 'bad1']);
+    const old = [
+      eventRecord({ id: 'o2', start_at: '1969-07-20T20:17:00Z', end_at: null }),
+      eventRecord({ id: 'o1', start_at: '1969-07-20T20:17:00Z', end_at: null }),
+      eventRecord({ id: 'o0', start_at: '1965-03-18T08:34:00Z', end_at: null }),
+    ];
+    expect(groupSavedEvents(old, NOW).past.map((e) => e.id)).toEqual(['o1', 'o2', 'o0']);
+  });
 });
 
 const shape = (timelines: SavedCityTimeline[]) =>

@@ -29,6 +29,40 @@ function byStart(a: Keyed, b: Keyed): number {
   return a.start === b.start ? 0 : a.start < b.start ? -1 : 1;
 }
 
+const MINUTE = 60_000;
+// Whole-minute starts (nearly all) sort as one number each, the minute and the position below it,
+// which the engine sorts natively; the position keeps equal starts in saved order.
+const POSITIONS = 2 ** 20;
+const MINUTE_RANGE = 2 ** 32;
+
+/** The events by start, earliest first and equal starts in the order given. */
+function byStartOrder(events: readonly Event[]): Keyed[] {
+  const entries = events.map(keyed);
+  if (entries.length >= POSITIONS) return entries.sort(byStart);
+  const keys = new Float64Array(entries.length);
+  const unreadable: Keyed[] = [];
+  let count = 0;
+  for (let at = 0; at < entries.length; at += 1) {
+    const { start } = entries[at];
+    if (start === Infinity) {
+      unreadable.push(entries[at]);
+      continue;
+    }
+    const minute = start / MINUTE;
+    if (!Number.isInteger(minute) || Math.abs(minute) >= MINUTE_RANGE) return entries.sort(byStart);
+    keys[count] = minute * POSITIONS + at;
+    count += 1;
+  }
+  const sorted = keys.subarray(0, count).sort();
+  const order: Keyed[] = [];
+  for (let at = 0; at < count; at += 1) {
+    const key = sorted[at];
+    order.push(entries[key - Math.floor(key / POSITIONS) * POSITIONS]);
+  }
+  for (const entry of unreadable) order.push(entry);
+  return order;
+}
+
 function isPast(event: Event, now: Date): boolean {
   const end = event.end_at ? parseInstant(event.end_at) : NaN;
   if (!Number.isNaN(end)) return end <= now.getTime();
@@ -40,7 +74,7 @@ function isPast(event: Event, now: Date): boolean {
 function splitKeyed(events: readonly Event[], now: Date): { upcoming: Keyed[]; past: Keyed[] } {
   const upcoming: Keyed[] = [];
   const past: Keyed[] = [];
-  for (const entry of events.map(keyed).sort(byStart)) {
+  for (const entry of byStartOrder(events)) {
     (isPast(entry.event, now) ? past : upcoming).push(entry);
   }
   past.reverse();
