@@ -38,6 +38,7 @@ const SOURCES = [
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
+  '.env',
 ];
 
 function addTree(hash: ReturnType<typeof createHash>, file: string): void {
