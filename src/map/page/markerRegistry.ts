@@ -23,7 +23,8 @@ export type MarkerRegistry = {
   /**
    * Shows exactly these groups, of which the first `inView` lie in the view: MARKERS_PER_FRAME
    * markers built or moved a frame at most, those in view first and alone, the ones around the
-   * view after. `started` is when the frame's work began (the grouping counts against it).
+   * view after. `started` is when the frame's work began (its grouping counts against the frame, up
+   * to one frame's budget).
    */
   show: (groups: readonly MarkerGroup[], inView?: number, started?: number) => void;
 };
@@ -243,7 +244,10 @@ export function markerRegistry(
       drawn.delete(key);
       spare[entry.group.cluster ? 'clusters' : 'pins'].put(entry, label(entry.group));
     });
-    build(wanted, 0, Math.min(wantedInView, MARKERS_PER_FRAME), started);
+    // The grouping counts against the frame, but for no more than one frame's budget: a new list
+    // or zoom, whose grouping takes longer, still shows a share of its view in its first frame.
+    const budgetFrom = Math.min(host.performance.now(), started + FRAME_SCRIPT_MS);
+    build(wanted, 0, Math.min(wantedInView, MARKERS_PER_FRAME), budgetFrom);
   };
 
   return { show };
