@@ -1,7 +1,7 @@
 // The list pane of the events page: the timeline of the chosen days, or the state shown instead.
 import { FlashList } from '@shopify/flash-list';
 import type { ViewToken } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { groupTimelineDays } from '../../events/timelineDays';
@@ -9,6 +9,7 @@ import type { Event } from '../../guide/api';
 import { useTimelineTitles } from '../../guide/useTimelineTitles';
 import { useI18n } from '../../i18n/LanguageProvider';
 import type { FrameSlots } from '../frame/slots';
+import { chunksMayLoad } from '../webChunk';
 import { ListStates } from './ListStates';
 import { SummaryLine } from './SummaryLine';
 import { TimelineRow } from './TimelineRow';
@@ -28,6 +29,10 @@ export function EventsList({ g, layout, footer, credits, storageLine, banner }: 
   const [onScreen, setOnScreen] = useState<readonly Event[]>(NO_EVENTS);
 
   const { page, events, day, dateTo } = g;
+  // The page has its content (or says why not): the code of the other views may come now.
+  useEffect(() => {
+    if (!g.loading) chunksMayLoad();
+  }, [g.loading]);
   const items = useMemo(() => {
     const sections = page === 'events' ? groupTimelineDays(events, day, dateTo) : [];
     return timelineItems(sections, showsDayHeaders(dateTo, sections));
