@@ -133,7 +133,11 @@ export const PAGE_SCRIPT = String.raw`
     const ends = performance.getEntriesByType('resource')
       .filter((e) => e.name.includes('/api/v1/events?') && e.responseEnd <= b.shown)
       .map((e) => e.responseEnd);
-    return { painted: b.painted, mount: b.shown - Math.max(...ends) };
+    // The scripts asked for before that frame: what drawing it needed, not what came after.
+    const scripts = performance.getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.startTime <= b.painted)
+      .map((e) => e.name);
+    return { painted: b.painted, mount: b.shown - Math.max(...ends), scripts };
   };
 })();
 `;
@@ -171,12 +175,8 @@ async function load(run: AppRun, site: StaticServer, city: string): Promise<[App
     initScript: PAGE_SCRIPT,
   });
   await app.page.waitForFunction('window.__bench.painted !== null', null, { timeout: 60_000 });
-  const figures = (await app.page.evaluate('window.__bench.loadFigures()')) as {
-    painted: number;
-    mount: number;
-  };
-  const scripts = app.requests.filter((url) => new URL(url).pathname.endsWith('.js'));
-  return [app, { ...figures, scripts }];
+  const figures = (await app.page.evaluate('window.__bench.loadFigures()')) as Load;
+  return [app, figures];
 }
 
 /** Chooses a district in its sheet; the time from the press to the narrowed list on screen. */
