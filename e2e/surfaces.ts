@@ -91,7 +91,13 @@ export const SURFACES: readonly Surface[] = [
     path: '/',
     open: async (page, t) => {
       await page.getByRole('button', { name: t.map, exact: true }).first().click();
-      await page.frameLocator('iframe').getByRole('button', { name: t.zoomIn }).waitFor();
+      const map = page.frameLocator('iframe');
+      await map.getByRole('button', { name: t.zoomIn }).waitFor();
+      // The markers come a frame or more after the map itself.
+      await map
+        .locator('.leaflet-marker-pane .pin, .leaflet-marker-pane .cluster')
+        .first()
+        .waitFor();
     },
   },
   {
