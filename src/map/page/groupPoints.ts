@@ -137,10 +137,6 @@ type Found = { first: number; group: MarkerGroup };
 
 const byFirst = (a: Found, b: Found) => a.first - b.first;
 
-// The group of all the points of a cell, built once per cell and shown again as long as the cell
-// is whole in view (an unchanged group is the same object, which the registry keeps at once).
-const wholeGroups = new WeakMap<CellGrid, (MarkerGroup | undefined)[]>();
-
 /**
  * What a grid knows of its cells past their members, made as draws need it: each cell's extent
  * (its points' extreme coordinates), so that a cell on the edge of the view whose points all lie
@@ -148,6 +144,11 @@ const wholeGroups = new WeakMap<CellGrid, (MarkerGroup | undefined)[]>();
  * shown, which the next draw shows again, as the same group, when the same points fall inside.
  */
 type CellFacts = {
+  /**
+   * The group of all the points of each cell, built once and shown again as long as the cell is
+   * whole in view (an unchanged group is the same object, which the registry keeps at once).
+   */
+  wholes: (MarkerGroup | undefined)[];
   /** South, north, west, east per slot; NaN until worked out. */
   extent: Float64Array;
   cuts: ({ indexes: Int32Array; group: MarkerGroup } | undefined)[];
@@ -158,7 +159,8 @@ const cellFacts = new WeakMap<CellGrid, CellFacts>();
 function factsOf(grid: CellGrid): CellFacts {
   let facts = cellFacts.get(grid);
   if (!facts) {
-    facts = { extent: new Float64Array(grid.column.length * 4).fill(NaN), cuts: [] };
+    const extent = new Float64Array(grid.column.length * 4).fill(NaN);
+    facts = { wholes: [], extent, cuts: [] };
     cellFacts.set(grid, facts);
   }
   return facts;
@@ -338,13 +340,8 @@ export function groupPoints(
   }
   const grid = gridFor(projected, points, view.zoom, clustering.cellPixels);
   const { start, members } = grid;
-  let wholes = wholeGroups.get(grid);
-  if (!wholes) {
-    wholes = [];
-    wholeGroups.set(grid, wholes);
-  }
-  const known = wholes;
   const facts = factsOf(grid);
+  const known = facts.wholes;
   const found = placeGroups(points, projected.selected);
   visitCells(grid, bounds, (slot, whole) => {
     const cover = whole ? 2 : cellCover(grid, facts, projected, slot, bounds);
