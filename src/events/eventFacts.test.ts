@@ -38,6 +38,23 @@ describe('priceLabel', () => {
     expect(spaced(priceLabel(event, bundle))).toBe(text);
   });
 
+  it('keeps each currency’s and language’s texts apart when a listing mixes many of them', () => {
+    const codes = ['PLN', 'EUR', 'GBP', 'CZK', 'CHF', 'SEK'];
+    const labels = () =>
+      [en, de, en].flatMap((bundle) =>
+        codes.map((currency) =>
+          spaced(priceLabel(eventRecord({ price_type: 'paid', price: 7, currency }), bundle)),
+        ),
+      );
+    const expected = [
+      ...codes.map((code) => `${code} 7`),
+      ...codes.map((code) => `7 ${code}`),
+      ...codes.map((code) => `${code} 7`),
+    ];
+    expect(labels()).toEqual(expected);
+    expect(labels()).toEqual(expected);
+  });
+
   it('writes the Polish amount with a plain space before zł', () => {
     expect(priceLabel(eventRecord({ price_type: 'paid', price: 45 }), pl)).toBe('45\u0020zł');
   });

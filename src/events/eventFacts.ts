@@ -20,10 +20,19 @@ type Amounts = (value: number) => string;
 const amountFormats = new Map<string, Amounts>();
 const AMOUNT_TEXTS_LIMIT = 2000;
 
+// Whole amounts up to this many are kept in an array by value, the rest in a table.
+const LISTED_AMOUNTS = 1024;
+
 function remembered(write: Amounts): Amounts {
+  const listed: (string | undefined)[] = new Array<string | undefined>(LISTED_AMOUNTS).fill(
+    undefined,
+  );
   const texts = new Map<number, string>();
   return (value) => {
-    // The table cannot tell 0 from -0, which the formatters write differently.
+    // 0 is written afresh: neither store tells it from -0, which the formatters write differently.
+    if (value > 0 && value < LISTED_AMOUNTS && Number.isInteger(value)) {
+      return (listed[value] ??= write(value));
+    }
     if (value === 0) return write(value);
     let text = texts.get(value);
     if (text === undefined) {
@@ -44,18 +53,24 @@ function amounts(key: string, make: () => Amounts): Amounts {
   return entry;
 }
 
+let zlotyAmounts: Amounts | null = null;
+
 const zloty = () =>
-  amounts('pl-PL zł', () => {
+  (zlotyAmounts ??= amounts('pl-PL zł', () => {
     const plain = new Intl.NumberFormat('pl-PL', { maximumFractionDigits: 3 });
     return (value) => `${plain.format(value)} zł`;
-  });
+  }));
 
-let lastCurrency = { locale: '', currency: '', write: null as Amounts | null };
+type CurrencyAmounts = { locale: string; currency: string; write: Amounts };
+
+// Listings mix a few currencies: the last few asked for are compared before the table is asked.
+const recentCurrencies: CurrencyAmounts[] = [];
+const RECENT_CURRENCIES = 4;
 
 function currencyAmounts(locale: string, currency: string): Amounts {
-  const last = lastCurrency;
-  if (last.write !== null && last.locale === locale && last.currency === currency)
-    return last.write;
+  for (const recent of recentCurrencies) {
+    if (recent.currency === currency && recent.locale === locale) return recent.write;
+  }
   const write = amounts(`${locale} ${currency}`, () => {
     try {
       const format = new Intl.NumberFormat(locale, {
@@ -72,7 +87,8 @@ function currencyAmounts(locale: string, currency: string): Amounts {
       return (value) => `${plain.format(value)} ${currency}`;
     }
   });
-  lastCurrency = { locale, currency, write };
+  if (recentCurrencies.length >= RECENT_CURRENCIES) recentCurrencies.pop();
+  recentCurrencies.unshift({ locale, currency, write });
   return write;
 }
 

@@ -4,7 +4,7 @@ import type { Event } from '../guide/api';
 import type { CatalogueKey } from '../i18n/en';
 import type { TranslationBundle } from '../i18n/catalogue';
 import { getTranslation } from '../i18n/catalogue';
-import type { HourRange, LocalDay } from './days';
+import type { EventTimes, HourRange, LocalDay } from './days';
 import { eventTimes, shiftDay } from './days';
 
 export type HourPreset = { readonly label: CatalogueKey; readonly hours: HourRange };
@@ -116,13 +116,17 @@ export function periodLabel(
   return `${shortDayLabel(first, locale)} – ${shortDayLabel(last, locale)}`;
 }
 
-/** Time text of an event in its own zone, with a note when it ends on a later day. */
+/**
+ * Time text of an event in its own zone, with a note when it ends on a later day; `times` are the
+ * event's readings when the caller has them.
+ */
 export function timeLabel(
   event: Pick<Event, 'start_at' | 'end_at' | 'all_day' | 'timezone'>,
   bundle: TranslationBundle = getTranslation('pl'),
+  times?: EventTimes,
 ): string {
   if (event.all_day) return bundle.t('checkHours');
-  const { start, end } = eventTimes(event);
+  const { start, end } = times ?? eventTimes(event);
   if (!start) return '';
   if (!end) return start.clock;
   const label = `${start.clock} – ${end.clock}`;

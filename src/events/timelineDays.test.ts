@@ -48,6 +48,39 @@ describe('groupTimelineDays', () => {
     ]);
   });
 
+  it('keeps beside each event the readings of its own start and end, carried ones included', () => {
+    const events = [
+      eventRecord({ id: 'own', start_at: '2025-06-14T10:00:00+02:00', end_at: null }),
+      eventRecord({
+        id: 'carried',
+        start_at: '2025-06-11T10:00:00Z',
+        end_at: '2025-06-16T08:30:00Z',
+        timezone: 'Europe/Lisbon',
+      }),
+      eventRecord({ id: 'sun', start_at: '2025-06-15T22:30:00Z', end_at: '2025-06-15T23:45:00Z' }),
+      eventRecord({ id: 'odd', start_at: '2025-06-14T20:00:00+02:00', end_at: 'late' }),
+    ];
+    const readings = groupTimelineDays(events, '2025-06-15', '2025-06-16').map(
+      ([day, list, starts, ends]) => [day, list.map((e, i) => [e.id, starts[i], ends[i]])],
+    );
+    expect(readings).toEqual([
+      [
+        '2025-06-15',
+        [['carried', { day: '2025-06-11', clock: '11:00' }, { day: '2025-06-16', clock: '09:30' }]],
+      ],
+      [
+        '2025-06-16',
+        [['sun', { day: '2025-06-16', clock: '00:30' }, { day: '2025-06-16', clock: '01:45' }]],
+      ],
+    ]);
+    const [[, saturday, starts, ends]] = groupTimelineDays(events, '2025-06-14');
+    expect(saturday.map((e, i) => [e.id, starts[i].clock, ends[i]])).toEqual([
+      ['own', '10:00', null],
+      ['carried', '11:00', { day: '2025-06-16', clock: '09:30' }],
+      ['odd', '20:00', null],
+    ]);
+  });
+
   it('puts carried events in the listing order among the first day’s own events', () => {
     const events = [
       eventRecord({ id: 'own', start_at: '2025-06-14T10:00:00+02:00' }),

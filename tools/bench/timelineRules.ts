@@ -1,17 +1,18 @@
 // The timeline and saved-page rules over the largest listing: 10,200 events of one weekend.
+// Grouping is what the events list does with a listing: its day sections and the list's items.
 // The first run pays for compiling and for filling the formatter caches. The warm medians are the
 // cost of regrouping and relabelling a listing the screen already holds; the fresh one gets a new
 // copy of the listing in every run, as when a page of events arrives.
 import { seeded } from '../../service/sampleData';
-import { eventTimes } from '../../src/events/days';
 import { priceLabel } from '../../src/events/eventFacts';
 import { dayLabel, timeLabel } from '../../src/events/labels';
 import { savedCityTimelines } from '../../src/events/savedTimelines';
 import { groupTimelineDays, isOngoingOnDay } from '../../src/events/timelineDays';
-import type { TimelineDay } from '../../src/events/timelineDays';
 import type { City, Event } from '../../src/guide/api';
 import { getTranslation } from '../../src/i18n/catalogue';
 import type { TranslationBundle } from '../../src/i18n/catalogue';
+import { timelineItems } from '../../src/screens/events/timelineItems';
+import type { TimelineItem } from '../../src/screens/events/timelineItems';
 import { goal } from '../benchGoal';
 
 const EVENTS = 10_200;
@@ -70,16 +71,22 @@ function listing(): Event[] {
   return events;
 }
 
-/** What the timeline draws for every row: the time column, the card's time line and its price. */
-function labelRows(sections: readonly TimelineDay[], bundle: TranslationBundle): number {
+/** The items the timeline's list is given for the sections: bands, rows and empty days. */
+const itemsOf = (events: readonly Event[]) =>
+  timelineItems(groupTimelineDays(events, SATURDAY, SUNDAY), true);
+
+/** What the timeline draws for every item: the bands' days, the rows' time column, time and price. */
+function labelRows(items: readonly TimelineItem[], bundle: TranslationBundle): number {
   let length = 0;
-  for (const [day, events] of sections) {
-    length += dayLabel(day, bundle.locale).length;
-    for (const event of events) {
-      const column = isOngoingOnDay(event, day)
+  for (const item of items) {
+    if (item.kind === 'band') {
+      length += dayLabel(item.day, bundle.locale).length;
+    } else if (item.kind === 'row') {
+      const { event } = item;
+      const column = isOngoingOnDay(event, item.day, item)
         ? bundle.t('onThisDay')
-        : (eventTimes(event).start?.clock ?? '');
-      length += column.length + timeLabel(event, bundle).length;
+        : item.start.clock;
+      length += column.length + timeLabel(event, bundle, item).length;
       length += priceLabel(event, bundle)?.length ?? 0;
     }
   }
@@ -127,20 +134,20 @@ function measureFresh(step: (events: Event[]) => unknown): Figures {
 
 const bundle = getTranslation('en');
 const events = listing();
-const sections = groupTimelineDays(events, SATURDAY, SUNDAY);
-const placed = sections.reduce((n, [, list]) => n + list.length, 0);
+const items = itemsOf(events);
+const placed = items.filter((item) => item.kind === 'row').length;
 const now = new Date('2025-06-14T12:00:00Z');
 
-const grouping = measure(() => groupTimelineDays(events, SATURDAY, SUNDAY));
-const labels = measure(() => labelRows(sections, bundle));
-const both = measure(() => labelRows(groupTimelineDays(events, SATURDAY, SUNDAY), bundle));
+const grouping = measure(() => itemsOf(events));
+const labels = measure(() => labelRows(items, bundle));
+const both = measure(() => labelRows(itemsOf(events), bundle));
 const saved = measure(() => savedCityTimelines(events, CITIES, bundle, now));
-const fresh = measureFresh((copy) => labelRows(groupTimelineDays(copy, SATURDAY, SUNDAY), bundle));
+const fresh = measureFresh((copy) => labelRows(itemsOf(copy), bundle));
 
 const figure = ({ first, median: middle, low }: Figures) =>
   `${middle.toFixed(2).padStart(7)} ms median (p10 ${low.toFixed(2)}), first run ${first.toFixed(2)} ms`;
 console.log(`${EVENTS} events of a weekend, ${placed} placed; ${RUNS} runs each`);
-console.log(`groupTimelineDays          ${figure(grouping)}`);
+console.log(`sections and items         ${figure(grouping)}`);
 console.log(`labels of all rows         ${figure(labels)}`);
 console.log(`grouping plus labels       ${figure(both)}`);
 console.log(`savedCityTimelines         ${figure(saved)}`);

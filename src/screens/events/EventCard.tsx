@@ -5,6 +5,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { EventTimes } from '../../events/days';
 import { priceLabel } from '../../events/eventFacts';
 import { timeLabel } from '../../events/labels';
 import type { Category, Event } from '../../guide/api';
@@ -20,10 +21,12 @@ export type EventCardProps = {
   readonly event: Event;
   /** The title to show; the event's own title when not given. */
   readonly title?: string;
+  /** The event's start and end, when the caller has read them already. */
+  readonly times?: EventTimes;
 };
 
 /** The card as the timeline and the saved page use it: `card(event, title)` bound to a guide. */
-export function EventCard({ g, event, title }: EventCardProps) {
+export function EventCard({ g, event, title, times }: EventCardProps) {
   const bundle = useI18n();
   return (
     <CardBody
@@ -37,6 +40,7 @@ export function EventCard({ g, event, title }: EventCardProps) {
       select={g.select}
       setDetail={g.setDetail}
       toggleSaved={g.toggleSaved}
+      times={times}
     />
   );
 }
@@ -52,6 +56,7 @@ type CardBodyProps = {
   readonly select: Guide['select'];
   readonly setDetail: Guide['setDetail'];
   readonly toggleSaved: Guide['toggleSaved'];
+  readonly times?: EventTimes;
 };
 
 // Long lists re-render on every guide change; a card redraws only when what it shows changes.
@@ -66,6 +71,7 @@ const CardBody = memo(function CardBody({
   select,
   setDetail,
   toggleSaved,
+  times,
 }: CardBodyProps) {
   const { t } = bundle;
   const categoryName = categories.find((c) => c.id === event.category_id)?.name ?? '';
@@ -73,7 +79,7 @@ const CardBody = memo(function CardBody({
   const price = priceLabel(event, bundle);
   const cancelled = event.status === 'cancelled';
   const category = bundle.category(event.category_id, categoryName);
-  const time = timeLabel(event, bundle);
+  const time = timeLabel(event, bundle, times);
   // The name says what the card shows, in its order, so a screen reader hears the whole card and
   // voice control finds it by any of its visible words.
   const name = [cancelled ? t('cancelled') : '', title, category, place, time, price ?? '']

@@ -2,7 +2,6 @@
 import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { DEFAULT_TIMEZONE, time } from '../../events/days';
 import { dayLabel } from '../../events/labels';
 import { isOngoingOnDay } from '../../events/timelineDays';
 import type { Category } from '../../guide/api';
@@ -44,9 +43,7 @@ export function TimelineRow({ item, g, bundle, title }: TimelineRowProps) {
     <View style={styles.row}>
       <View style={styles.timeColumn}>
         <Text style={styles.time}>
-          {isOngoingOnDay(event, item.day)
-            ? bundle.t('onThisDay')
-            : time(event.start_at, event.timezone ?? DEFAULT_TIMEZONE)}
+          {isOngoingOnDay(event, item.day, item) ? bundle.t('onThisDay') : item.start.clock}
         </Text>
         <View style={styles.rail} />
         <View
@@ -54,7 +51,7 @@ export function TimelineRow({ item, g, bundle, title }: TimelineRowProps) {
         />
       </View>
       <View style={styles.card}>
-        <EventCard g={g} event={event} title={title} />
+        <EventCard g={g} event={event} title={title} times={item} />
       </View>
     </View>
   );

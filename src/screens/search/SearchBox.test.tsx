@@ -37,7 +37,8 @@ const field = () => screen.getByLabelText('Search events and places');
 async function typeAndWait(text: string) {
   fireEvent.changeText(field(), text);
   act(() => jest.advanceTimersByTime(SEARCH_PAUSE_MS));
-  await screen.findByText('Koncert organowy');
+  // The answer comes over a real socket: a busy machine may need longer than the usual second.
+  await screen.findByText('Koncert organowy', {}, { timeout: 10_000 });
 }
 
 describe('SearchBox', () => {

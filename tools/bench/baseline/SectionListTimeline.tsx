@@ -6,6 +6,7 @@ import type { SectionListData, ViewToken } from 'react-native';
 
 import type { LocalDay } from '../../../src/events/days';
 import { groupTimelineDays } from '../../../src/events/timelineDays';
+import type { WallReading } from '../../../src/events/zoneClock';
 import type { Event } from '../../../src/guide/api';
 import { useTimelineTitles } from '../../../src/guide/useTimelineTitles';
 import { useI18n } from '../../../src/i18n/LanguageProvider';
@@ -15,7 +16,12 @@ import { SummaryLine } from '../../../src/screens/events/SummaryLine';
 import { TimelineRow } from '../../../src/screens/events/TimelineRow';
 import { showsDayHeaders } from '../../../src/screens/events/timelineItems';
 
-type Section = { readonly day: LocalDay; readonly data: readonly Event[] };
+type Section = {
+  readonly day: LocalDay;
+  readonly data: readonly Event[];
+  readonly starts: readonly WallReading[];
+  readonly ends: readonly (WallReading | null)[];
+};
 
 const NO_EVENTS: readonly Event[] = [];
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
@@ -27,7 +33,12 @@ export function SectionListTimeline({ g, footer, credits, storageLine, banner }:
   const { page, events, day, dateTo } = g;
   const [sections, headers] = useMemo(() => {
     const days = page === 'events' ? groupTimelineDays(events, day, dateTo) : [];
-    const list: Section[] = days.map(([sectionDay, data]) => ({ day: sectionDay, data }));
+    const list: Section[] = days.map(([sectionDay, data, starts, ends]) => ({
+      day: sectionDay,
+      data,
+      starts,
+      ends,
+    }));
     return [list, showsDayHeaders(dateTo, days)] as const;
   }, [page, events, day, dateTo]);
   const titles = useTimelineTitles(
@@ -66,9 +77,16 @@ export function SectionListTimeline({ g, footer, credits, storageLine, banner }:
       stickySectionHeadersEnabled={false}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={reportVisible}
-      renderItem={({ item, section }) => (
+      renderItem={({ item, index, section }) => (
         <TimelineRow
-          item={{ kind: 'row', key: item.id, day: section.day, event: item }}
+          item={{
+            kind: 'row',
+            key: item.id,
+            day: section.day,
+            event: item,
+            start: section.starts[index],
+            end: section.ends[index],
+          }}
           g={g}
           bundle={bundle}
           title={titles.title(item)}
