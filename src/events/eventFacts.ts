@@ -20,19 +20,10 @@ type Amounts = (value: number) => string;
 const amountFormats = new Map<string, Amounts>();
 const AMOUNT_TEXTS_LIMIT = 2000;
 
-// Whole amounts up to this many are kept in an array by value, the rest in a table.
-const LISTED_AMOUNTS = 1024;
-
 function remembered(write: Amounts): Amounts {
-  const listed: (string | undefined)[] = new Array<string | undefined>(LISTED_AMOUNTS).fill(
-    undefined,
-  );
   const texts = new Map<number, string>();
   return (value) => {
-    // 0 is written afresh: neither store tells it from -0, which the formatters write differently.
-    if (value > 0 && value < LISTED_AMOUNTS && Number.isInteger(value)) {
-      return (listed[value] ??= write(value));
-    }
+    // The table cannot tell 0 from -0, which the formatters write differently.
     if (value === 0) return write(value);
     let text = texts.get(value);
     if (text === undefined) {
