@@ -13,6 +13,8 @@ const QUARTER = 15 * MINUTE;
 // Outside these years the instant is simply formatted.
 const FAST_FROM = Date.UTC(1900, 0, 1);
 const FAST_TO = Date.UTC(2200, 0, 1);
+const FAST_FROM_MINUTE = FAST_FROM / MINUTE;
+const FAST_TO_MINUTE = FAST_TO / MINUTE;
 // Bounds the memory of long-running sessions; the tables are cheap to rebuild.
 const TABLE_LIMIT = 20_000;
 const DAY_LIMIT = 1_000;
@@ -133,14 +135,21 @@ function readQuarter(zone: Zone, offsets: Float64Array, slot: number, quarter: n
   return offset;
 }
 
+// The quarter hour of each minute of a day: a table is quicker than dividing for every instant.
+const QUARTER_OF = Uint8Array.from({ length: MINUTES_A_DAY }, (_, m) => Math.floor(m / 15));
+
+/** Offset from UTC in ms of the quarter hour holding a minute of a UTC day; NaN where it changes. */
+function quarterOffset(zone: Zone, day: number, inDay: number): number {
+  const offsets = dayOffsets(zone, day);
+  const slot = QUARTER_OF[inDay];
+  const offset = offsets[slot];
+  return offset === UNREAD ? readQuarter(zone, offsets, slot, day * QUARTERS_A_DAY + slot) : offset;
+}
+
 /** Offset from UTC in ms of the quarter hour holding the minute; NaN where it changes within it. */
 function minuteOffset(zone: Zone, minute: number): number {
-  const quarter = Math.floor(minute / 15);
-  const day = Math.floor(quarter / QUARTERS_A_DAY);
-  const offsets = dayOffsets(zone, day);
-  const slot = quarter - day * QUARTERS_A_DAY;
-  const offset = offsets[slot];
-  return offset === UNREAD ? readQuarter(zone, offsets, slot, quarter) : offset;
+  const day = Math.floor(minute / MINUTES_A_DAY);
+  return quarterOffset(zone, day, minute - day * MINUTES_A_DAY);
 }
 
 let lastDayNumber = NaN;
@@ -222,6 +231,9 @@ function civilDays(year: number, month: number, day: number): number {
 // Kept outside the return value so that the hot path never boxes a number.
 let scannedMinute = 0;
 let scannedRest = 0;
+// The month last scanned and the day number of its first: a listing's instants share a few months.
+let scannedMonth = NaN;
+let monthFirst = 0;
 
 /**
  * Reads the service's usual forms ("2025-06-14T18:00:00+02:00", "…Z", with milliseconds) by
@@ -290,7 +302,12 @@ function scanInstant(text: string): boolean {
   if (month === 2 && day === 29 && !(year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0))) {
     return false;
   }
-  scannedMinute = (civilDays(year, month, day) * 24 + hour) * 60 + minute - offset;
+  const monthKey = year * 16 + month;
+  if (monthKey !== scannedMonth) {
+    scannedMonth = monthKey;
+    monthFirst = civilDays(year, month, 1);
+  }
+  scannedMinute = ((monthFirst + day - 1) * 24 + hour) * 60 + minute - offset;
   scannedRest = second * SECOND + millisecond;
   return true;
 }
@@ -307,10 +324,18 @@ export function readText(zone: Zone, text: string): WallReading | null {
     return Number.isFinite(ms) ? readTime(zone, text, ms) : null;
   }
   const minute = scannedMinute;
-  if (minute >= FAST_FROM / MINUTE && minute < FAST_TO / MINUTE) {
-    // Whole-minute offsets (every zone's since the 1970s) move the clock by whole minutes.
-    const shift = minuteOffset(zone, minute) / MINUTE;
-    if (shift === Math.floor(shift)) return wallReading(minute + shift);
+  if (minute >= FAST_FROM_MINUTE && minute < FAST_TO_MINUTE) {
+    const day = Math.floor(minute / MINUTES_A_DAY);
+    const inDay = minute - day * MINUTES_A_DAY;
+    // Whole-minute offsets (every zone's since the 1970s) move the clock by whole minutes, and
+    // by less than a day, so the wall clock is at most one day away.
+    const shift = quarterOffset(zone, day, inDay) / MINUTE;
+    if (shift === Math.floor(shift) && shift > -MINUTES_A_DAY && shift < MINUTES_A_DAY) {
+      const wall = inDay + shift;
+      if (wall < 0) return dayReading(day - 1, wall + MINUTES_A_DAY);
+      if (wall >= MINUTES_A_DAY) return dayReading(day + 1, wall - MINUTES_A_DAY);
+      return dayReading(day, wall);
+    }
   }
   return readTime(zone, text, minute * MINUTE + scannedRest);
 }
@@ -329,6 +354,11 @@ let readingsOfDay: (WallReading | undefined)[] = [];
 /** The day and clock of a minute of wall-clock time. */
 function wallReading(minute: number): WallReading {
   const day = Math.floor(minute / MINUTES_A_DAY);
+  return dayReading(day, minute - day * MINUTES_A_DAY);
+}
+
+/** The day and clock of a minute of a wall-clock day. */
+function dayReading(day: number, inDay: number): WallReading {
   if (day !== readingsDay) {
     let list = dayReadings.get(day);
     if (list === undefined) {
@@ -339,7 +369,6 @@ function wallReading(minute: number): WallReading {
     readingsDay = day;
     readingsOfDay = list;
   }
-  const inDay = minute - day * MINUTES_A_DAY;
   let reading = readingsOfDay[inDay];
   if (reading === undefined) {
     reading = { day: dayText(day), clock: CLOCKS[inDay] };
