@@ -6,6 +6,8 @@
 // digit by digit rather than looked up by text (hashing a new string costs more than reading it),
 // and the offsets are kept per day of time, 96 quarters to a small array.
 
+import { formatOffset, formatReading, zoneFormat } from './zoneFormat';
+
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const DAY = 24 * 60 * MINUTE;
@@ -47,18 +49,8 @@ const CLOCKS = Array.from(
 );
 
 function makeZone(name: string): Zone {
-  const format = new Intl.DateTimeFormat('sv-SE', {
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-    timeZone: name,
-  });
   return {
-    format,
+    format: zoneFormat(name),
     offsets: new Map(),
     lastDay: NaN,
     lastOffsets: null,
@@ -97,20 +89,6 @@ export function zoneReader(name: string, fallback: string): Zone {
   return zone;
 }
 
-/** Wall-clock fields of a whole-second instant, as [year, month, day, hour, minute, second]. */
-function fields(zone: Zone, ms: number): number[] | null {
-  const digits = zone.format.format(new Date(ms)).match(/\d+/g);
-  if (!digits || digits.length < 6) return null;
-  return digits.map(Number);
-}
-
-function offsetAt(zone: Zone, ms: number): number {
-  const f = fields(zone, ms);
-  if (!f) return NaN;
-  // Some engines still write midnight as 24 despite the 23-hour cycle.
-  return Date.UTC(f[0], f[1] - 1, f[2], f[3] % 24, f[4], f[5]) - ms;
-}
-
 /** The offsets of the day's 96 quarter hours (UNREAD until read). */
 function dayOffsets(zone: Zone, day: number): Float64Array {
   if (zone.lastDay === day && zone.lastOffsets !== null) return zone.lastOffsets;
@@ -128,8 +106,8 @@ function dayOffsets(zone: Zone, day: number): Float64Array {
 /** Reads and keeps the offset of a quarter hour: NaN when it changes within the quarter. */
 function readQuarter(zone: Zone, offsets: Float64Array, slot: number, quarter: number): number {
   const start = quarter * QUARTER;
-  const first = offsetAt(zone, start);
-  const last = offsetAt(zone, start + QUARTER - SECOND);
+  const first = formatOffset(zone.format, start);
+  const last = formatOffset(zone.format, start + QUARTER - SECOND);
   const offset = first === last ? first : NaN;
   offsets[slot] = offset;
   return offset;
@@ -171,16 +149,6 @@ function dayText(dayNumber: number): string {
   return text;
 }
 
-function slowReading(zone: Zone, ms: number): WallReading | null {
-  const whole = Math.floor(ms / SECOND) * SECOND;
-  const f = fields(zone, whole);
-  if (!f) return null;
-  return {
-    day: `${String(f[0]).padStart(4, '0')}-${pad(f[1])}-${pad(f[2])}`,
-    clock: `${pad(f[3] % 24)}:${pad(f[4])}`,
-  };
-}
-
 /** Wall clock offset of the instant: local time minus UTC, in ms; NaN when it must be formatted. */
 function wallTime(zone: Zone, ms: number): number {
   if (!(ms >= FAST_FROM && ms < FAST_TO)) return NaN;
@@ -192,7 +160,7 @@ function wallTime(zone: Zone, ms: number): number {
 export function readDay(zone: Zone, ms: number): string {
   if (!Number.isFinite(ms)) return '';
   const wall = wallTime(zone, ms);
-  if (Number.isNaN(wall)) return slowReading(zone, ms)?.day ?? '';
+  if (Number.isNaN(wall)) return formatReading(zone.format, ms)?.day ?? '';
   return dayText(Math.floor(wall / DAY));
 }
 
@@ -200,7 +168,7 @@ export function readDay(zone: Zone, ms: number): string {
 export function readClock(zone: Zone, ms: number): string {
   if (!Number.isFinite(ms)) return '';
   const wall = wallTime(zone, ms);
-  if (Number.isNaN(wall)) return slowReading(zone, ms)?.clock ?? '';
+  if (Number.isNaN(wall)) return formatReading(zone.format, ms)?.clock ?? '';
   const inDay = wall - Math.floor(wall / DAY) * DAY;
   return CLOCKS[Math.floor(inDay / MINUTE)];
 }
