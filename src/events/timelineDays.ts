@@ -3,10 +3,10 @@
 // Each section keeps the start and end readings of its events beside them: a page of events that
 // has just arrived is read once here, and its rows label themselves from these readings.
 import type { Event } from '../guide/api';
-import { DEFAULT_TIMEZONE, eventTimes, localDay, shiftDay } from './days';
+import { DEFAULT_TIMEZONE, eventTimes, shiftDay } from './days';
 import type { EventTimes, LocalDay } from './days';
-import { parseInstant, readText, zoneReader } from './zoneClock';
-import type { WallReading } from './zoneClock';
+import { parseInstant, readDay, readText, zoneReader } from './zoneClock';
+import type { WallReading, Zone } from './zoneClock';
 
 export type TimelineDay = readonly [
   day: LocalDay,
@@ -23,12 +23,12 @@ const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 const MAX_SECTIONS = 400;
 
 /** The day on which an event that has an end is last running; "" without a usable end. */
-function lastRunningDay(event: Event): LocalDay {
+function lastRunningDay(event: Event, zone: Zone): LocalDay {
   if (!event.end_at) return '';
   const end = parseInstant(event.end_at);
   if (Number.isNaN(end)) return '';
   // An end at midnight belongs to the day before.
-  return localDay(new Date(end - 1), event.timezone ?? DEFAULT_TIMEZONE);
+  return readDay(zone, end - 1);
 }
 
 /** One section for every day from `first` to `last`, in day order, empty ones included. */
@@ -54,7 +54,7 @@ export function groupTimelineDays(
     if (start === null || start.day === '') continue;
     let section: TimelineDay | undefined = head;
     if (start.day < first) {
-      if (lastRunningDay(event) < first) continue;
+      if (lastRunningDay(event, zone) < first) continue;
     } else if (start.day !== first) {
       section = byDay.get(start.day);
       if (section === undefined) continue;

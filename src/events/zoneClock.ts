@@ -26,7 +26,7 @@ const MINUTES_A_DAY = 24 * 60;
 // A quarter hour whose offset has not been read yet.
 const UNREAD = Infinity;
 
-type Zone = {
+export type Zone = {
   /** Year, month, day, hour, minute and second in the zone. */
   format: Intl.DateTimeFormat;
   /** Offsets from UTC in ms by quarter hour, per UTC day; NaN where it changes within a quarter. */
