@@ -24,9 +24,9 @@ describe('markupColor', () => {
 
 describe('pinArtRule', () => {
   it.each([
-    ['#8E532f', '.pin-8e532f::before'],
-    ['#123456"/><script>', '.pin-9c7756::before'],
-    ['red); background: url(x', '.pin-9c7756::before'],
+    ['#8E532f', '.pin-8e532f'],
+    ['#123456"/><script>', '.pin-9c7756'],
+    ['red); background: url(x', '.pin-9c7756'],
   ])('draws %p only as a checked colour', (color, selector) => {
     const rule = pinArtRule(color, '#9c7756');
     const head = `${selector}{background-image:url("data:image/svg+xml,`;

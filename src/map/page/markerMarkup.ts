@@ -36,10 +36,11 @@ export function pinArtClass(color: unknown, fallback: string): string {
 /**
  * The style rule that draws the pin artwork of one colour as a picture. A picture is drawn from
  * one cached image for every pin of the colour; the same artwork as markup inside each pin would
- * be styled, laid out and painted shape by shape, pin by pin.
+ * be styled, laid out and painted shape by shape, pin by pin. The picture is the pin element's own
+ * background: drawn by a pseudo-element, every pin would be two boxes to style and lay out.
  */
 export function pinArtRule(color: unknown, fallback: string): string {
   // Percent-encoding leaves no quote or backslash that could end the address early.
   const picture = encodeURIComponent(pinMarkup(color, fallback));
-  return `.${pinArtClass(color, fallback)}::before{background-image:url("data:image/svg+xml,${picture}")}`;
+  return `.${pinArtClass(color, fallback)}{background-image:url("data:image/svg+xml,${picture}")}`;
 }
