@@ -294,7 +294,7 @@ describe('drawing', () => {
         return {
           title: e.getAttribute('title'),
           // The pin's artwork is the picture its colour's style rule draws.
-          art: getComputedStyle(e, '::before').backgroundImage,
+          art: getComputedStyle(e).backgroundImage,
           lng: tip.lng,
         };
       });
@@ -423,6 +423,73 @@ describe('drawing', () => {
     const markers = await drawn();
     expect(markers.every((m) => m.kind === 'cluster')).toBe(true);
     expect(totalOf(markers)).toBe(street.length);
+  });
+
+  it('hides at once the markers a new list frees in the view, and never takes one out of the page only to put it back after a pan', async () => {
+    // Rows of pins at zoom 18 (nothing grouped), wider than the view and its margin.
+    const rows = (prefix: string, latitude: number, shift = 0) =>
+      Array.from({ length: 540 }, (_, i) =>
+        point(
+          `${prefix}${i}`,
+          latitude + (i % 3) * 0.0004,
+          CENTER.longitude - 0.003 + shift + Math.floor(i / 3) * 0.00005,
+        ),
+      );
+    const shown = () =>
+      page.$$eval('.leaflet-marker-pane > .pin', (els) => els.map((e) => e.getAttribute('title')));
+    await send(update(rows('a', CENTER.latitude - 0.0006)));
+    await setView(CENTER.latitude, CENTER.longitude, 18);
+    expect((await eventually(shown, (titles) => titles.length > 150)).length).toBeGreaterThan(150);
+
+    // A new list in the same view: the old pins it does not take over leave the page in the
+    // draw's first frame, though the new list takes more than a frame to build.
+    const firstFrame = await page.evaluate(
+      (script) =>
+        new Promise<(string | null)[]>((resolve) => {
+          new Function(script)();
+          requestAnimationFrame(() =>
+            resolve(
+              Array.from(document.querySelectorAll('.leaflet-marker-pane > .pin'))
+                .filter((e) => {
+                  const r = e.getBoundingClientRect();
+                  return r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
+                })
+                .map((e) => e.getAttribute('title')),
+            ),
+          );
+        }),
+      updateScript(cityMapPayloadText(update(rows('b', CENTER.latitude - 0.0005, 0.00002)))),
+    );
+    expect(firstFrame.length).toBeGreaterThan(0);
+    expect(firstFrame.filter((title) => title?.startsWith('Event a'))).toEqual([]);
+    const onlyB = (titles: (string | null)[]) =>
+      titles.length > 150 && titles.every((title) => title?.startsWith('Event b'));
+    expect(onlyB(await eventually(shown, onlyB))).toBe(true);
+
+    // A pan by a view's width: the pins freed behind it lie out of sight and are taken over as
+    // they are, not taken out and put back.
+    const returned = await page.evaluate(
+      () =>
+        new Promise<number>((resolve) => {
+          const pane = document.querySelector('.leaflet-marker-pane') as Node;
+          const out = new Set<Node>();
+          let back = 0;
+          new MutationObserver((records) => {
+            for (const r of records) {
+              r.removedNodes.forEach((n) => out.add(n));
+              r.addedNodes.forEach((n) => {
+                if (out.has(n)) back += 1;
+              });
+            }
+          }).observe(pane, { childList: true });
+          (window as unknown as TestWindow).__map.panBy([390, 0], { animate: false });
+          let frames = 0;
+          const wait = () => (++frames < 10 ? requestAnimationFrame(wait) : resolve(back));
+          requestAnimationFrame(wait);
+        }),
+    );
+    expect(returned).toBe(0);
+    expect(onlyB(await eventually(shown, onlyB))).toBe(true);
   });
 
   it('draws once for two updates in one frame, with the latest data', async () => {

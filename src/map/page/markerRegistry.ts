@@ -44,6 +44,8 @@ export const FRAME_SCRIPT_MS = 10;
  * off the layer follows over the frames after, so that no one frame does it for all.
  */
 export const REMOVALS_PER_FRAME = 100;
+// Beyond the view by more than this, no part of a pin (32×42 above its tip) or a cluster shows.
+const SIGHT_SLACK = 64;
 
 // A drawn marker and the group it shows now; presses read `group` at press time.
 type Drawn = { marker: PlaceMarker; group: MarkerGroup; color: string };
@@ -161,11 +163,30 @@ export function markerRegistry(
   const takeSpare = (group: MarkerGroup): Drawn | undefined =>
     spare[group.cluster ? 'clusters' : 'pins'].take(label(group));
 
-  /** Hides the spares of a kind beyond `keep`, and removes as many of them as `more` allows. */
+  // The view in layer pixels, with room for a marker's size, while the spares stand where the
+  // current zoom placed them; null after a zoom or a jump, when any of them may show out of place.
+  let sight: { left: number; top: number; right: number; bottom: number } | null = null;
+
+  const outOfSight = ({ marker }: Drawn) =>
+    sight !== null &&
+    !(
+      marker.placedX >= sight.left &&
+      marker.placedX <= sight.right &&
+      marker.placedY >= sight.top &&
+      marker.placedY <= sight.bottom
+    );
+
+  /**
+   * Hides the spares of a kind beyond `keep` that could be seen, and removes as many of them as
+   * `more` allows. Spares out of sight (a pan's, mostly) stay on the page until they are taken
+   * over or removed: taking one out and putting it back would style and lay it out again.
+   */
   const dropSpares = (kind: 'pins' | 'clusters', keep: number, more: () => boolean) => {
     const pool = spare[kind];
     pool.trim(keep, (entry) => markers.removeLayer(entry.marker), more);
-    pool.forEach((entry) => entry.marker.setHidden(true));
+    pool.forEach((entry) => {
+      if (!outOfSight(entry)) entry.marker.setHidden(true);
+    });
     return pool.size > keep;
   };
 
@@ -223,6 +244,18 @@ export function markerRegistry(
     const moved = zoom !== placedZoom || !placedOrigin || !origin.equals(placedOrigin);
     placedZoom = zoom;
     placedOrigin = origin;
+    if (moved) {
+      sight = null;
+    } else {
+      const size = map.getSize();
+      const corner = map.containerPointToLayerPoint([0, 0]);
+      sight = {
+        left: corner.x - SIGHT_SLACK,
+        top: corner.y - SIGHT_SLACK,
+        right: corner.x + size.x + SIGHT_SLACK,
+        bottom: corner.y + size.y + SIGHT_SLACK,
+      };
+    }
     const kept = new Set<string>();
     const wanted: MarkerGroup[] = [];
     let wantedInView = 0;

@@ -17,6 +17,9 @@ export type PlaceMarker = Leaflet.Layer & {
   /** Pins stack by position (the southern one in front), a positive offset above them all. */
   stacked: boolean;
   zIndexOffset: number;
+  /** Where the marker was last placed, in the map's layer pixels (NaN before it is placed). */
+  readonly placedX: number;
+  readonly placedY: number;
   getLatLng(): Leaflet.LatLng;
   setLatLng(latlng: Leaflet.LatLngExpression): PlaceMarker;
   update(): void;
@@ -60,6 +63,8 @@ export function placeMarkerClass(L: typeof Leaflet): PlaceMarkerClass {
     readonly element: HTMLDivElement;
     stacked: boolean;
     zIndexOffset: number;
+    placedX = NaN;
+    placedY = NaN;
     private stacking = '';
     private hidden = false;
 
@@ -123,6 +128,8 @@ export function placeMarkerClass(L: typeof Leaflet): PlaceMarkerClass {
 
     place(position: Leaflet.Point): void {
       const { style } = this.element;
+      this.placedX = position.x;
+      this.placedY = position.y;
       // A plain 2D move: a 3D one gives every marker a compositing layer of its own, which
       // costs paint and commit time on every redraw.
       style.transform = `translate(${position.x}px, ${position.y}px)`;
