@@ -6,6 +6,7 @@ import type { BoundaryFeature } from '../src/guide/api';
 import type { CityMapUpdate } from '../src/map/cityMapUpdate';
 import { cityMapPayloadText, cityMapUpdate, updateScript } from '../src/map/cityMapUpdate';
 import { mapBoundaryStyle } from '../src/map/mapBoundary';
+import { SHELF_CLASS } from '../src/map/page/placeMarker';
 import { worldPixel } from '../src/map/page/pointGrid';
 import { mapPageText } from '../src/map/mapPageText';
 import type { MapPoint } from '../src/map/mapPoints';
@@ -136,7 +137,7 @@ async function view() {
 }
 
 async function drawn(): Promise<DrawnMarker[]> {
-  return page.$$eval('.leaflet-marker-pane > .leaflet-marker-icon', (elements) =>
+  return page.$$eval('.leaflet-marker-pane .leaflet-marker-icon', (elements) =>
     elements.map((e) => ({
       kind: e.classList.contains('cluster') ? ('cluster' as const) : ('pin' as const),
       title: e.getAttribute('title') ?? '',
@@ -245,6 +246,39 @@ describe('drawing', () => {
     expect(kept.every((k) => k === 'yes')).toBe(true);
   });
 
+  it('stacks the southern of two overlapping pins in front across the shelves of the pane, and leaves no empty shelf', async () => {
+    const zoom = 18;
+    const [x, y] = worldPixel(CENTER.latitude, CENTER.longitude, zoom);
+    const at = (id: string, dx: number, dy: number) =>
+      point(id, ...unproject(x + dx, y + dy, zoom));
+    // The southern pin comes first in the list and the northern one, 20 px above it, last: more
+    // pins than a shelf holds stand between them, so that they are built into different shelves.
+    const between = Array.from({ length: 4 * 20 }, (_, i) =>
+      at(`m${i}`, ((i % 20) - 10) * 16, 120 + Math.floor(i / 20) * 40),
+    );
+    await send(update([at('south', 0, 0), ...between, at('north', 0, -20)]));
+    await setView(CENTER.latitude, CENTER.longitude, zoom);
+    await settle();
+    const seen = await page.evaluate(() => {
+      const map = (window as unknown as TestWindow).__map;
+      const pin = (title: string) =>
+        document.querySelector(`.leaflet-marker-pane .pin[title="${title}"]`) as HTMLElement;
+      const south = pin('Event south');
+      const north = pin('Event north');
+      const box = south.getBoundingClientRect();
+      // Where the northern pin's lower part covers the southern one's head.
+      const hit = document.elementFromPoint(box.left + 16, box.top + 10);
+      return {
+        apart: south.parentElement !== north.parentElement,
+        inPane: south.parentElement?.parentElement === map.getPane('markerPane'),
+        hit: hit?.getAttribute('title'),
+      };
+    });
+    expect(seen).toEqual({ apart: true, inPane: true, hit: 'Event south' });
+    await send(update([]));
+    expect(await page.$$eval(`.${SHELF_CLASS}`, (all) => all.length)).toBe(0);
+  });
+
   it('draws a place alone in its square as its pin, kept across zoom 18 and a shorter list', async () => {
     const lone = point('lone', CENTER.latitude + 0.0015, CENTER.longitude + 0.0015, {
       title: 'Lone',
@@ -288,7 +322,7 @@ describe('drawing', () => {
     const placed = await page.evaluate(() => {
       const map = (window as unknown as TestWindow).__map;
       const box = map.getContainer().getBoundingClientRect();
-      return Array.from(document.querySelectorAll('.leaflet-marker-pane > .pin')).map((e) => {
+      return Array.from(document.querySelectorAll('.leaflet-marker-pane .pin')).map((e) => {
         const r = e.getBoundingClientRect();
         const tip = map.containerPointToLatLng([r.left - box.left + 16, r.top - box.top + 40]);
         return {
@@ -396,7 +430,7 @@ describe('drawing', () => {
     const layers = () =>
       page.evaluate(() => {
         const map = (window as unknown as TestWindow).__map as unknown as { _layers: object };
-        const shown = document.querySelectorAll('.leaflet-marker-pane > .leaflet-marker-icon');
+        const shown = document.querySelectorAll('.leaflet-marker-pane .leaflet-marker-icon');
         return { layers: Object.keys(map._layers).length, shown: shown.length };
       });
     const built = await eventually(layers, (l) => l.shown === street.length);
@@ -410,8 +444,8 @@ describe('drawing', () => {
           // Asked for after the zoom's draw, so it runs in the same frame, after it.
           requestAnimationFrame(() =>
             resolve({
-              pins: document.querySelectorAll('.leaflet-marker-pane > .pin').length,
-              clusters: document.querySelectorAll('.leaflet-marker-pane > .cluster').length,
+              pins: document.querySelectorAll('.leaflet-marker-pane .pin').length,
+              clusters: document.querySelectorAll('.leaflet-marker-pane .cluster').length,
             }),
           );
         }),
@@ -436,7 +470,7 @@ describe('drawing', () => {
         ),
       );
     const shown = () =>
-      page.$$eval('.leaflet-marker-pane > .pin', (els) => els.map((e) => e.getAttribute('title')));
+      page.$$eval('.leaflet-marker-pane .pin', (els) => els.map((e) => e.getAttribute('title')));
     await send(update(rows('a', CENTER.latitude - 0.0006)));
     await setView(CENTER.latitude, CENTER.longitude, 18);
     expect((await eventually(shown, (titles) => titles.length > 150)).length).toBeGreaterThan(150);
@@ -449,7 +483,7 @@ describe('drawing', () => {
           new Function(script)();
           requestAnimationFrame(() =>
             resolve(
-              Array.from(document.querySelectorAll('.leaflet-marker-pane > .pin'))
+              Array.from(document.querySelectorAll('.leaflet-marker-pane .pin'))
                 .filter((e) => {
                   const r = e.getBoundingClientRect();
                   return r.right > 0 && r.left < innerWidth && r.bottom > 0 && r.top < innerHeight;
@@ -481,7 +515,7 @@ describe('drawing', () => {
                 if (out.has(n)) back += 1;
               });
             }
-          }).observe(pane, { childList: true });
+          }).observe(pane, { childList: true, subtree: true });
           (window as unknown as TestWindow).__map.panBy([390, 0], { animate: false });
           let frames = 0;
           const wait = () => (++frames < 10 ? requestAnimationFrame(wait) : resolve(back));
@@ -500,11 +534,13 @@ describe('drawing', () => {
       const pane = document.querySelector('.leaflet-marker-pane');
       new MutationObserver((records) => {
         for (const r of records) {
-          r.addedNodes.forEach((n) =>
-            w.__added.push((n as HTMLElement).getAttribute('title') ?? ''),
-          );
+          r.addedNodes.forEach((n) => {
+            const marker = n as HTMLElement;
+            if (marker.classList.contains('leaflet-marker-icon'))
+              w.__added.push(marker.getAttribute('title') ?? '');
+          });
         }
-      }).observe(pane as Node, { childList: true });
+      }).observe(pane as Node, { childList: true, subtree: true });
     });
     const first = cityMapPayloadText(update([point('a', 52.23, 21.01, { title: 'First' })]));
     const second = cityMapPayloadText(update([point('b', 52.231, 21.011, { title: 'Second' })]));

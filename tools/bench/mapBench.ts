@@ -158,7 +158,7 @@ async function runPage(
     const first = await op('window.__bench.load(window.__points)');
     const markers = Number(
       await page.evaluate(
-        'document.querySelectorAll(".leaflet-marker-pane > .leaflet-marker-icon").length',
+        'document.querySelectorAll(".leaflet-marker-pane .leaflet-marker-icon").length',
       ),
     );
     const pans: Sample[] = [];

@@ -98,7 +98,7 @@ window.__counts = () => {
   const box = document.querySelector('.leaflet-container').getBoundingClientRect();
   let shown = 0;
   let inView = 0;
-  for (const e of document.querySelectorAll('.leaflet-marker-pane > .leaflet-marker-icon')) {
+  for (const e of document.querySelectorAll('.leaflet-marker-pane .leaflet-marker-icon')) {
     if (e.style.display === 'none') continue;
     shown += 1;
     const r = e.getBoundingClientRect();

@@ -51,7 +51,29 @@ export function pinStacking(latlng: { lat: number; lng: number }, zIndexOffset: 
 }
 
 /**
- * A pin or cluster: one element in the marker pane, placed at its position and (a pin) stacked,
+ * Markers stand in shelves of the marker pane, this many to a shelf: a marker that comes or goes
+ * has the browser lay out its own shelf again instead of every marker in the pane. A shelf is a
+ * plain box at the pane's corner, with no stacking of its own, so pins stack across shelves as
+ * they would side by side.
+ */
+export const SHELF_SIZE = 64;
+export const SHELF_CLASS = 'marker-shelf';
+
+/** The pane's newest shelf while it has room, else a new one. */
+function openShelf(pane: HTMLElement): HTMLElement {
+  const last = pane.lastElementChild;
+  if (last instanceof HTMLElement && last.classList.contains(SHELF_CLASS)) {
+    if (last.childElementCount < SHELF_SIZE) return last;
+  }
+  const shelf = pane.ownerDocument.createElement('div');
+  shelf.className = SHELF_CLASS;
+  shelf.style.cssText = 'position:absolute;left:0;top:0';
+  pane.appendChild(shelf);
+  return shelf;
+}
+
+/**
+ * A pin or cluster: one element in a shelf of the marker pane, placed at its position and (a pin) stacked,
  * with the press and zoom handling of Leaflet's own markers and a fraction of their set-up cost (a
  * redraw may bring hundreds of them). Clusters carry no stacking order: every one costs a
  * restacking of the pane when it moves, and discs in separate squares barely overlap; pins stand
@@ -67,6 +89,7 @@ export function placeMarkerClass(L: typeof Leaflet): PlaceMarkerClass {
     placedY = NaN;
     private stacking = '';
     private hidden = false;
+    private shelf: HTMLElement | null = null;
 
     constructor(
       latlng: Leaflet.LatLngExpression,
@@ -86,14 +109,14 @@ export function placeMarkerClass(L: typeof Leaflet): PlaceMarkerClass {
     onAdd(): this {
       const zoomed = (this as unknown as { _zoomAnimated?: boolean })._zoomAnimated === true;
       this.element.classList.add(zoomed ? 'leaflet-zoom-animated' : 'leaflet-zoom-hide');
-      this.getPane()?.appendChild(this.element);
+      this.attach();
       this.addInteractiveTarget(this.element);
       this.update();
       return this;
     }
 
     onRemove(): this {
-      this.element.remove();
+      this.detach();
       this.removeInteractiveTarget(this.element);
       return this;
     }
@@ -122,8 +145,27 @@ export function placeMarkerClass(L: typeof Leaflet): PlaceMarkerClass {
     setHidden(hidden: boolean): void {
       if (hidden === this.hidden) return;
       this.hidden = hidden;
-      if (hidden) this.element.remove();
-      else this.getPane()?.appendChild(this.element);
+      if (hidden) this.detach();
+      else this.attach();
+    }
+
+    /** Into its shelf again while that is in the pane and has room, else into the open one. */
+    private attach(): void {
+      const pane = this.getPane();
+      if (!pane) return;
+      let shelf = this.shelf;
+      if (!shelf || shelf.parentNode !== pane || shelf.childElementCount >= SHELF_SIZE) {
+        shelf = openShelf(pane);
+        this.shelf = shelf;
+      }
+      shelf.appendChild(this.element);
+    }
+
+    /** Out of the page; a shelf left empty goes too, so that a long session gathers none. */
+    private detach(): void {
+      this.element.remove();
+      const shelf = this.shelf;
+      if (shelf && shelf.childElementCount === 0) shelf.remove();
     }
 
     place(position: Leaflet.Point): void {
