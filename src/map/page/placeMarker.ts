@@ -73,9 +73,9 @@ function openShelf(pane: HTMLElement): HTMLElement {
 }
 
 /**
- * A pin or cluster: one element in a shelf of the marker pane, placed at its position and (a pin) stacked,
- * with the press and zoom handling of Leaflet's own markers and a fraction of their set-up cost (a
- * redraw may bring hundreds of them). Clusters carry no stacking order: every one costs a
+ * A pin or cluster: one element in a shelf of the marker pane, placed at its position and (a pin)
+ * stacked, with the press and zoom handling of Leaflet's own markers and a fraction of their set-up
+ * cost (a redraw may bring hundreds of them). Clusters carry no stacking order: every one costs a
  * restacking of the pane when it moves, and discs in separate squares barely overlap; pins stand
  * above them. Built on the page's Leaflet.
  */
