@@ -34,9 +34,11 @@ export type MarkerRegistry = {
  * more (the style, layout and paint of what it built come after): thousands of pins at a street's
  * zoom would otherwise hold the page for a long moment before anything shows. The view comes first
  * and alone, so that a pan or a new list shows its markers as soon as it can; the margin around
- * it, which is there for the pans to come, follows in the frames after.
+ * it, which is there for the pans to come, follows in the frames after. A wide view's squares
+ * (about 270 of 62 px at 1280×800) fit in one frame's share: every further frame the view takes
+ * costs the browser's work over all the markers again.
  */
-export const MARKERS_PER_FRAME = 150;
+export const MARKERS_PER_FRAME = 300;
 export const FRAME_SCRIPT_MS = 10;
 /**
  * Freed markers taken off the marker layer in a frame at least, whatever its script time: a zoom
