@@ -2,7 +2,7 @@ import { groupTimelineDays, isOngoingOnDay } from './timelineDays';
 import { eventRecord } from '../test/records';
 
 const ids = (sections: ReturnType<typeof groupTimelineDays>) =>
-  sections.map(([day, events]) => [day, events.map((e) => e.id)]);
+  sections.map(([day, rows]) => [day, rows.map((row) => row.event.id)]);
 
 describe('groupTimelineDays', () => {
   it.each([
@@ -61,7 +61,7 @@ describe('groupTimelineDays', () => {
       eventRecord({ id: 'odd', start_at: '2025-06-14T20:00:00+02:00', end_at: 'late' }),
     ];
     const readings = groupTimelineDays(events, '2025-06-15', '2025-06-16').map(
-      ([day, list, starts, ends]) => [day, list.map((e, i) => [e.id, starts[i], ends[i]])],
+      ([day, rows]) => [day, rows.map((row) => [row.key, row.start, row.end])],
     );
     expect(readings).toEqual([
       [
@@ -73,11 +73,11 @@ describe('groupTimelineDays', () => {
         [['sun', { day: '2025-06-16', clock: '00:30' }, { day: '2025-06-16', clock: '01:45' }]],
       ],
     ]);
-    const [[, saturday, starts, ends]] = groupTimelineDays(events, '2025-06-14');
-    expect(saturday.map((e, i) => [e.id, starts[i].clock, ends[i]])).toEqual([
-      ['own', '10:00', null],
-      ['carried', '11:00', { day: '2025-06-16', clock: '09:30' }],
-      ['odd', '20:00', null],
+    const [[, saturday]] = groupTimelineDays(events, '2025-06-14');
+    expect(saturday.map((row) => [row.event.id, row.day, row.start.clock, row.end])).toEqual([
+      ['own', '2025-06-14', '10:00', null],
+      ['carried', '2025-06-14', '11:00', { day: '2025-06-16', clock: '09:30' }],
+      ['odd', '2025-06-14', '20:00', null],
     ]);
   });
 

@@ -1,21 +1,28 @@
 // Day sections of the events timeline: one section per day of the chosen range, events in the
 // listing's order, and events that began earlier but still run placed once at the head of the range.
-// Each section keeps the start and end readings of its events beside them: a page of events that
-// has just arrived is read once here, and its rows label themselves from these readings.
+// Each section holds its events as the list's rows, with the start and end readings beside them: a
+// page of events that has just arrived is read once here, and its rows label themselves from these
+// readings. The rows are built in the shape the list draws, so that the list takes them as they are
+// and the listing is walked only once.
 import type { Event } from '../guide/api';
 import { DEFAULT_TIMEZONE, eventTimes, shiftDay } from './days';
 import type { EventTimes, LocalDay } from './days';
 import { parseInstant, readDay, readText, zoneReader } from './zoneClock';
 import type { WallReading, Zone } from './zoneClock';
 
-export type TimelineDay = readonly [
-  day: LocalDay,
-  events: Event[],
-  /** The start reading of each event, in the events' order. */
-  starts: WallReading[],
-  /** The end reading of each event (null without a readable end). */
-  ends: (WallReading | null)[],
-];
+/** An event placed on a day of the timeline. */
+export type PlacedEvent = {
+  readonly kind: 'row';
+  /** The event's id. */
+  readonly key: string;
+  readonly day: LocalDay;
+  readonly event: Event;
+  /** The event's start and end (null without a readable end), as read when it was placed. */
+  readonly start: WallReading;
+  readonly end: WallReading | null;
+};
+
+export type TimelineDay = readonly [day: LocalDay, rows: PlacedEvent[]];
 
 const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 
@@ -43,7 +50,7 @@ export function groupTimelineDays(
   const sections: TimelineDay[] = [];
   const byDay = new Map<LocalDay, TimelineDay>();
   for (let day = first; day <= last && sections.length < MAX_SECTIONS; day = shiftDay(day, 1)) {
-    const section: TimelineDay = [day, [], [], []];
+    const section: TimelineDay = [day, []];
     sections.push(section);
     byDay.set(day, section);
   }
@@ -59,9 +66,8 @@ export function groupTimelineDays(
       section = byDay.get(start.day);
       if (section === undefined) continue;
     }
-    section[1].push(event);
-    section[2].push(start);
-    section[3].push(event.end_at ? readText(zone, event.end_at) : null);
+    const end = event.end_at ? readText(zone, event.end_at) : null;
+    section[1].push({ kind: 'row', key: event.id, day: section[0], event, start, end });
   }
   return sections;
 }

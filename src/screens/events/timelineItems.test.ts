@@ -1,5 +1,5 @@
 import { showsDayHeaders, timelineItems } from './timelineItems';
-import type { TimelineDay } from '../../events/timelineDays';
+import type { PlacedEvent, TimelineDay } from '../../events/timelineDays';
 import type { Event } from '../../guide/api';
 import { eventRecord } from '../../test/records';
 
@@ -9,11 +9,17 @@ const kinds = (sections: TimelineDay[], headers: boolean) =>
   timelineItems(sections, headers).map((item) => item.key);
 // The readings only ride along here; their values are the grouping's concern.
 const noon = { day: '2025-06-14', clock: '12:00' };
+const row = (date: string, event: Event): PlacedEvent => ({
+  kind: 'row',
+  key: event.id,
+  day: date,
+  event,
+  start: noon,
+  end: null,
+});
 const day = (date: string, events: Event[]): TimelineDay => [
   date,
-  events,
-  events.map(() => noon),
-  events.map(() => null),
+  events.map((event) => row(date, event)),
 ];
 
 describe('timelineItems', () => {
@@ -36,13 +42,13 @@ describe('timelineItems', () => {
     expect(kinds(sections, showsDayHeaders(dateTo, sections))).toEqual(keys);
   });
 
-  it('keeps the section day and each event’s own readings on its row, for its labels', () => {
-    const early = { day: '2025-06-14', clock: '09:00' };
-    const late = { day: '2025-06-15', clock: '01:00' };
-    const items = timelineItems([['2025-06-14', [a, b], [early, noon], [late, null]]], false);
-    expect(items).toEqual([
-      { kind: 'row', key: 'a', day: '2025-06-14', event: a, start: early, end: late },
-      { kind: 'row', key: 'b', day: '2025-06-14', event: b, start: noon, end: null },
+  it('hands the list the sections’ own rows, in order, between the bands', () => {
+    const sections = [day('2025-06-14', [a, b]), day('2025-06-15', [b])];
+    const items = timelineItems(sections, true);
+    expect(items.filter((item) => item.kind === 'row')).toEqual([
+      ...sections[0][1],
+      ...sections[1][1],
     ]);
+    expect(items[1]).toBe(sections[0][1][0]);
   });
 });

@@ -6,7 +6,7 @@ import type { SectionListData, ViewToken } from 'react-native';
 
 import type { LocalDay } from '../../../src/events/days';
 import { groupTimelineDays } from '../../../src/events/timelineDays';
-import type { WallReading } from '../../../src/events/zoneClock';
+import type { PlacedEvent } from '../../../src/events/timelineDays';
 import type { Event } from '../../../src/guide/api';
 import { useTimelineTitles } from '../../../src/guide/useTimelineTitles';
 import { useI18n } from '../../../src/i18n/LanguageProvider';
@@ -16,16 +16,11 @@ import { SummaryLine } from '../../../src/screens/events/SummaryLine';
 import { TimelineRow } from '../../../src/screens/events/TimelineRow';
 import { showsDayHeaders } from '../../../src/screens/events/timelineItems';
 
-type Section = {
-  readonly day: LocalDay;
-  readonly data: readonly Event[];
-  readonly starts: readonly WallReading[];
-  readonly ends: readonly (WallReading | null)[];
-};
+type Section = { readonly day: LocalDay; readonly data: readonly PlacedEvent[] };
 
 const NO_EVENTS: readonly Event[] = [];
 const VIEWABILITY = { itemVisiblePercentThreshold: 10 };
-const eventKey = (event: Event) => event.id;
+const rowKey = (row: PlacedEvent) => row.key;
 
 export function SectionListTimeline({ g, footer, credits, storageLine, banner }: FrameSlots) {
   const bundle = useI18n();
@@ -33,12 +28,7 @@ export function SectionListTimeline({ g, footer, credits, storageLine, banner }:
   const { page, events, day, dateTo } = g;
   const [sections, headers] = useMemo(() => {
     const days = page === 'events' ? groupTimelineDays(events, day, dateTo) : [];
-    const list: Section[] = days.map(([sectionDay, data, starts, ends]) => ({
-      day: sectionDay,
-      data,
-      starts,
-      ends,
-    }));
+    const list: Section[] = days.map(([sectionDay, data]) => ({ day: sectionDay, data }));
     return [list, showsDayHeaders(dateTo, days)] as const;
   }, [page, events, day, dateTo]);
   const titles = useTimelineTitles(
@@ -47,8 +37,8 @@ export function SectionListTimeline({ g, footer, credits, storageLine, banner }:
     bundle.language,
   );
 
-  const reportVisible = useCallback((info: { viewableItems: ViewToken<Event>[] }) => {
-    const visible = info.viewableItems.filter((t) => t.isViewable).map((t) => t.item);
+  const reportVisible = useCallback((info: { viewableItems: ViewToken<PlacedEvent>[] }) => {
+    const visible = info.viewableItems.filter((t) => t.isViewable).map((t) => t.item.event);
     setOnScreen(visible);
   }, []);
 
@@ -69,30 +59,18 @@ export function SectionListTimeline({ g, footer, credits, storageLine, banner }:
     );
   }
   return (
-    <SectionList<Event, Section>
+    <SectionList<PlacedEvent, Section>
       style={styles.pane}
       contentContainerStyle={styles.content}
       sections={sections}
-      keyExtractor={eventKey}
+      keyExtractor={rowKey}
       stickySectionHeadersEnabled={false}
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={reportVisible}
-      renderItem={({ item, index, section }) => (
-        <TimelineRow
-          item={{
-            kind: 'row',
-            key: item.id,
-            day: section.day,
-            event: item,
-            start: section.starts[index],
-            end: section.ends[index],
-          }}
-          g={g}
-          bundle={bundle}
-          title={titles.title(item)}
-        />
+      renderItem={({ item }) => (
+        <TimelineRow item={item} g={g} bundle={bundle} title={titles.title(item.event)} />
       )}
-      renderSectionHeader={({ section }: { section: SectionListData<Event, Section> }) =>
+      renderSectionHeader={({ section }: { section: SectionListData<PlacedEvent, Section> }) =>
         headers ? (
           <TimelineRow
             item={{ kind: 'band', key: section.day, day: section.day }}
@@ -101,7 +79,7 @@ export function SectionListTimeline({ g, footer, credits, storageLine, banner }:
           />
         ) : null
       }
-      renderSectionFooter={({ section }: { section: SectionListData<Event, Section> }) =>
+      renderSectionFooter={({ section }: { section: SectionListData<PlacedEvent, Section> }) =>
         section.data.length === 0 ? (
           <TimelineRow
             item={{ kind: 'emptyDay', key: section.day, day: section.day }}
