@@ -1,4 +1,4 @@
-import { groupTimelineDays, isOngoingOnDay } from './timelineDays';
+import { groupTimelineDays } from './timelineDays';
 import { eventRecord } from '../test/records';
 
 const ids = (sections: ReturnType<typeof groupTimelineDays>) =>
@@ -60,9 +60,10 @@ describe('groupTimelineDays', () => {
       eventRecord({ id: 'sun', start_at: '2025-06-15T22:30:00Z', end_at: '2025-06-15T23:45:00Z' }),
       eventRecord({ id: 'odd', start_at: '2025-06-14T20:00:00+02:00', end_at: 'late' }),
     ];
-    const readings = groupTimelineDays(events, '2025-06-15', '2025-06-16').map(
-      ([day, rows]) => [day, rows.map((row) => [row.key, row.start, row.end])],
-    );
+    const readings = groupTimelineDays(events, '2025-06-15', '2025-06-16').map(([day, rows]) => [
+      day,
+      rows.map((row) => [row.key, row.start, row.end]),
+    ]);
     expect(readings).toEqual([
       [
         '2025-06-15',
@@ -107,7 +108,7 @@ describe('groupTimelineDays', () => {
   });
 });
 
-describe('isOngoingOnDay', () => {
+describe('the rows that show "on this day"', () => {
   it.each([
     ['a timed event on its own day', false, '2025-06-14T18:00:00+02:00', false],
     ['an all-day event on its own day', true, '2025-06-14T10:00:00+02:00', true],
@@ -119,6 +120,8 @@ describe('isOngoingOnDay', () => {
       false,
     ],
   ])('%s', (_, all_day, start_at, ongoing) => {
-    expect(isOngoingOnDay(eventRecord({ all_day, start_at }), '2025-06-14')).toBe(ongoing);
+    const event = eventRecord({ all_day, start_at, end_at: '2025-06-14T23:00:00+02:00' });
+    const [[, rows]] = groupTimelineDays([event], '2025-06-14');
+    expect(rows.map((row) => row.ongoing)).toEqual([ongoing]);
   });
 });

@@ -5,8 +5,8 @@
 // readings. The rows are built in the shape the list draws, so that the list takes them as they are
 // and the listing is walked only once.
 import type { Event } from '../guide/api';
-import { DEFAULT_TIMEZONE, eventTimes, shiftDay } from './days';
-import type { EventTimes, LocalDay } from './days';
+import { DEFAULT_TIMEZONE, shiftDay } from './days';
+import type { LocalDay } from './days';
 import { parseInstant, readDay, readText, zoneReader } from './zoneClock';
 import type { WallReading, Zone } from './zoneClock';
 
@@ -20,6 +20,8 @@ export type PlacedEvent = {
   /** The event's start and end (null without a readable end), as read when it was placed. */
   readonly start: WallReading;
   readonly end: WallReading | null;
+  /** The row shows "on this day" instead of a start time: all day, or begun on an earlier day. */
+  readonly ongoing: boolean;
 };
 
 export type TimelineDay = readonly [day: LocalDay, rows: PlacedEvent[]];
@@ -55,26 +57,47 @@ export function groupTimelineDays(
     byDay.set(day, section);
   }
   const head = sections[0];
+  // The sections of the last two start days: most events start on a day of the range, and a
+  // reading's day text is one shared string per day, which compares at once with itself.
+  let oneDay = '';
+  let oneSection: TimelineDay | undefined;
+  let otherDay = '';
+  let otherSection: TimelineDay | undefined;
   for (const event of events) {
     const zone = zoneReader(event.timezone ?? DEFAULT_TIMEZONE, DEFAULT_TIMEZONE);
     const start = readText(zone, event.start_at);
-    if (start === null || start.day === '') continue;
-    let section: TimelineDay | undefined = head;
-    if (start.day < first) {
+    if (start === null) continue;
+    const startDay = start.day;
+    let section: TimelineDay | undefined;
+    if (startDay === oneDay) {
+      section = oneSection;
+    } else if (startDay === otherDay) {
+      section = otherSection;
+    } else if (startDay === '') {
+      continue;
+    } else if (startDay < first) {
       if (lastRunningDay(event, zone) < first) continue;
-    } else if (start.day !== first) {
-      section = byDay.get(start.day);
-      if (section === undefined) continue;
+      const end = event.end_at ? readText(zone, event.end_at) : null;
+      head[1].push(placed(event, first, start, end, true));
+      continue;
+    } else {
+      section = byDay.get(startDay);
+      otherDay = oneDay;
+      otherSection = oneSection;
+      oneDay = startDay;
+      oneSection = section;
     }
+    if (section === undefined) continue;
     const end = event.end_at ? readText(zone, event.end_at) : null;
-    section[1].push({ kind: 'row', key: event.id, day: section[0], event, start, end });
+    section[1].push(placed(event, section[0], start, end, event.all_day));
   }
   return sections;
 }
 
-/** The row shows "on this day" instead of a start time. */
-export function isOngoingOnDay(event: Event, day: LocalDay, times?: EventTimes): boolean {
-  if (event.all_day) return true;
-  const start = (times ?? eventTimes(event)).start;
-  return (start?.day ?? '') < day;
-}
+const placed = (
+  event: Event,
+  day: LocalDay,
+  start: WallReading,
+  end: WallReading | null,
+  ongoing: boolean,
+): PlacedEvent => ({ kind: 'row', key: event.id, day, event, start, end, ongoing });

@@ -92,7 +92,17 @@ describe('readInstant', () => {
   });
 
   it('keeps every zone’s readings apart when a listing mixes zones', () => {
-    const zones = ['Europe/Warsaw', 'Europe/London', 'Asia/Kathmandu', 'America/St_Johns'];
+    // More zones than the reader keeps at hand, so that they take each other's places.
+    const zones = [
+      'Europe/Warsaw',
+      'Europe/London',
+      'Asia/Kathmandu',
+      'America/St_Johns',
+      'Europe/Lisbon',
+      'Pacific/Chatham',
+      'Australia/Lord_Howe',
+      'Europe/Dublin',
+    ];
     const texts = ['2025-06-14T22:30:00Z', '2025-03-30T01:30:00+00:00', '2025-10-26T00:59:00Z'];
     for (let round = 0; round < 3; round += 1) {
       for (const text of texts) {

@@ -58,32 +58,39 @@ function makeZone(name: string): Zone {
   };
 }
 
-// The last two zones asked for: listings mix a few cities, and a name that has just arrived
-// compares faster than it hashes.
+// The last zone asked for and the few before it: listings mix a few cities, and a name that has
+// just arrived compares faster than it hashes.
+const RECENT_ZONES = 6;
+const recentNames: string[] = [];
+const recentZones: Zone[] = [];
+// Where the next zone goes once the list is full: over the one kept longest.
+let nextRecent = 0;
 let lastName = '';
 let lastZone: Zone | null = null;
-let otherName = '';
-let otherZone: Zone | null = null;
 
 /** The zone's reader; a name the platform does not know reads as the fallback zone. */
 export function zoneReader(name: string, fallback: string): Zone {
   if (name === lastName && lastZone !== null) return lastZone;
-  let zone: Zone | undefined;
-  if (name === otherName && otherZone !== null) {
-    zone = otherZone;
-  } else {
-    zone = zones.get(name);
-    if (!zone) {
-      try {
-        zone = makeZone(name);
-      } catch {
-        zone = name === fallback ? makeZone('UTC') : zoneReader(fallback, fallback);
-      }
-      zones.set(name, zone);
+  for (let i = 0; i < recentNames.length; i += 1) {
+    if (name === recentNames[i]) {
+      lastName = name;
+      const zone = recentZones[i];
+      lastZone = zone;
+      return zone;
     }
   }
-  otherName = lastName;
-  otherZone = lastZone;
+  let zone = zones.get(name);
+  if (!zone) {
+    try {
+      zone = makeZone(name);
+    } catch {
+      zone = name === fallback ? makeZone('UTC') : zoneReader(fallback, fallback);
+    }
+    zones.set(name, zone);
+  }
+  recentNames[nextRecent] = name;
+  recentZones[nextRecent] = zone;
+  nextRecent = (nextRecent + 1) % RECENT_ZONES;
   lastName = name;
   lastZone = zone;
   return zone;

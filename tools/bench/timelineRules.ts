@@ -7,7 +7,7 @@ import { seeded } from '../../service/sampleData';
 import { priceLabel } from '../../src/events/eventFacts';
 import { dayLabel, timeLabel } from '../../src/events/labels';
 import { savedCityTimelines } from '../../src/events/savedTimelines';
-import { groupTimelineDays, isOngoingOnDay } from '../../src/events/timelineDays';
+import { groupTimelineDays } from '../../src/events/timelineDays';
 import type { City, Event } from '../../src/guide/api';
 import { getTranslation } from '../../src/i18n/catalogue';
 import type { TranslationBundle } from '../../src/i18n/catalogue';
@@ -83,9 +83,7 @@ function labelRows(items: readonly TimelineItem[], bundle: TranslationBundle): n
       length += dayLabel(item.day, bundle.locale).length;
     } else if (item.kind === 'row') {
       const { event } = item;
-      const column = isOngoingOnDay(event, item.day, item)
-        ? bundle.t('onThisDay')
-        : item.start.clock;
+      const column = item.ongoing ? bundle.t('onThisDay') : item.start.clock;
       length += column.length + timeLabel(event, bundle, item).length;
       length += priceLabel(event, bundle)?.length ?? 0;
     }

@@ -3,7 +3,6 @@ import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dayLabel } from '../../events/labels';
-import { isOngoingOnDay } from '../../events/timelineDays';
 import type { Category } from '../../guide/api';
 import type { Guide } from '../../guide/useGuide';
 import type { TranslationBundle } from '../../i18n/catalogue';
@@ -42,9 +41,7 @@ export function TimelineRow({ item, g, bundle, title }: TimelineRowProps) {
   return (
     <View style={styles.row}>
       <View style={styles.timeColumn}>
-        <Text style={styles.time}>
-          {isOngoingOnDay(event, item.day, item) ? bundle.t('onThisDay') : item.start.clock}
-        </Text>
+        <Text style={styles.time}>{item.ongoing ? bundle.t('onThisDay') : item.start.clock}</Text>
         <View style={styles.rail} />
         <View
           style={[styles.dot, { backgroundColor: categoryColor(g.categories, event.category_id) }]}

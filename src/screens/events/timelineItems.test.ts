@@ -16,6 +16,7 @@ const row = (date: string, event: Event): PlacedEvent => ({
   event,
   start: noon,
   end: null,
+  ongoing: false,
 });
 const day = (date: string, events: Event[]): TimelineDay => [
   date,
