@@ -33,6 +33,7 @@ describe('groupTimelineDays', () => {
     ['a running exhibition', '2025-06-20T18:00:00+02:00', ['2025-06-14', ['x']]],
     ['an event ending just after midnight', '2025-06-14T00:01:00+02:00', ['2025-06-14', ['x']]],
     ['an event ending exactly at midnight', '2025-06-14T00:00:00+02:00', ['2025-06-14', []]],
+    ['an event that ended the evening before', '2025-06-13T20:00:00+02:00', ['2025-06-14', []]],
     ['an event without an end', null, ['2025-06-14', []]],
     ['an event with an unreadable end', 'later', ['2025-06-14', []]],
   ])('carries %s from an earlier day only onto the first day', (_, end_at, firstSection) => {

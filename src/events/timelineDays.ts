@@ -76,8 +76,12 @@ export function groupTimelineDays(
     } else if (startDay === '') {
       continue;
     } else if (startDay < first) {
-      if (lastRunningDay(event, zone) < first) continue;
       const end = event.end_at ? readText(zone, event.end_at) : null;
+      if (end === null) continue;
+      // Only an end in the first hours of a day can have its last running minute on the day
+      // before (at midnight, or across a change of the clocks); other ends need no second reading.
+      const lastDay = end.clock > '02:59' ? end.day : lastRunningDay(event, zone);
+      if (lastDay < first) continue;
       head[1].push(placed(event, first, start, end, true));
       continue;
     } else {
