@@ -15,6 +15,7 @@ import type { LocalDay } from '../../events/days';
 import type { Page } from '../../guide/useGuide';
 import { useGuide } from '../../guide/useGuide';
 import { BRAND } from '../../i18n/catalogue';
+import type { DataCredit } from '../../i18n/dataCredits';
 import { visibleFeedCredits } from '../../i18n/dataCredits';
 import { useI18n } from '../../i18n/LanguageProvider';
 import { LazyPrivacyPolicy } from '../../i18n/LazyPrivacyPolicy';
@@ -51,6 +52,8 @@ import { useAnnouncer } from './useAnnouncer';
 import { useFrameFonts } from './useFrameFonts';
 import { usePageIdentity } from './usePageIdentity';
 import { useToast } from './useToast';
+
+const NO_CREDITS: readonly DataCredit[] = [];
 
 const MAIN_CONTENT = 'main-content';
 const WIDE_GAP = 12;
@@ -102,7 +105,12 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
   const { page } = g;
   const mapView = page === 'events' && g.prefs.mode === 'map';
   const policy = page === 'privacy' ? { title: t('privacyPolicy'), language } : null;
-  const credits = page === 'events' ? visibleFeedCredits(g.events) : [];
+  // A large city's listing holds thousands of events: they are walked when they change, not at
+  // every render of the screen.
+  const credits = useMemo(
+    () => (page === 'events' ? visibleFeedCredits(g.events) : NO_CREDITS),
+    [page, g.events],
+  );
   const skylineLabel = t('skyline', {
     city: cityName(g.prefs.city, g.city?.name ?? 'Warszawa'),
   });
