@@ -187,18 +187,13 @@ const AXE = readFileSync(path.join(ROOT, 'node_modules', 'axe-core', 'axe.min.js
 export type AuditOptions = {
   /** Only this part of the page, e.g. an open sheet ('[role="dialog"]'); the whole page by default. */
   readonly within?: string;
-  /**
-   * Accessible names that deliberately differ from the visible text (label-content-name-mismatch
-   * only): a name is allowed when it starts with one of these.
-   */
-  readonly namedApart?: readonly string[];
 };
 
 /** Runs axe-core on the page as it is now; gives one line per serious or critical violation. */
 export async function audit(page: Page, options: AuditOptions = {}): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE });
   const violations = await page.evaluate(
-    async ({ within, namedApart }) => {
+    async ({ within }) => {
       type Axe = {
         run: (
           context: Element | Document,
@@ -208,7 +203,7 @@ export async function audit(page: Page, options: AuditOptions = {}): Promise<str
             id: string;
             impact: string | null;
             help: string;
-            nodes: { html: string; target: string[] }[];
+            nodes: { html: string }[];
           }[];
         }>;
       };
@@ -219,16 +214,10 @@ export async function audit(page: Page, options: AuditOptions = {}): Promise<str
         id: v.id,
         impact: v.impact,
         help: v.help,
-        nodes: v.nodes
-          .filter((n) => {
-            if (v.id !== 'label-content-name-mismatch') return true;
-            const label = document.querySelector(n.target[0])?.getAttribute('aria-label') ?? '';
-            return !namedApart.some((start) => label.startsWith(start));
-          })
-          .map((n) => n.html.slice(0, 160)),
+        nodes: v.nodes.map((n) => n.html.slice(0, 160)),
       }));
     },
-    { within: options.within ?? '', namedApart: options.namedApart ?? [] },
+    { within: options.within ?? '' },
   );
   return violations
     .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.nodes.length > 0)

@@ -1,6 +1,5 @@
 // axe-core on every page and sheet of the web build, on a phone and a wide screen, in English and
 // two languages with longer words and another script: no serious or critical violation.
-import { catalogues } from '../src/i18n/catalogues';
 import type { AppRun } from './app';
 import { audit, PHONE, startApp, WIDE } from './app';
 import type { SurfaceData } from './surfaces';
@@ -26,15 +25,12 @@ describe.each([
   ['uk', 'phone', PHONE],
   ['uk', 'wide', WIDE],
 ] as const)('in %s on a %s screen', (language, _screen, viewport) => {
-  const t = catalogues[language];
   test.each(SURFACES.map((surface) => [surface.name, surface] as const))(
     'the %s has no serious violation',
     async (_name, surface) => {
       const app = await showSurface(run, surface, data, language, viewport);
-      // The remove-all chip shows the short form of its name, which is the product's.
-      const namedApart = [t.deleteSaved];
       const within = surface.open && !surface.onPage ? '[role="dialog"]' : undefined;
-      expect(await audit(app.page, { within, namedApart })).toEqual([]);
+      expect(await audit(app.page, { within })).toEqual([]);
       await app.close();
     },
   );

@@ -1,4 +1,4 @@
-import type { CatalogueKey } from './en';
+import type { Catalogue, CatalogueKey } from './en';
 import type { Language, TranslationBundle } from './catalogue';
 import {
   BRAND,
@@ -89,6 +89,26 @@ describe('the tables', () => {
       expect(table.home).toMatch(new RegExp(`^${BRAND} [—–] \\S`));
     },
   );
+
+  // Controls whose name comes from another entry than the text they show. A voice user says what
+  // is on screen, so the shown words must be a run of the name's words (as axe checks it).
+  const NAMED_APART = [
+    ['remove-all chips', (table) => table.deleteSavedShort, 'deleteSaved'],
+    ['home button', () => BRAND, 'home'],
+  ] as const satisfies readonly (readonly [string, (table: Catalogue) => string, CatalogueKey])[];
+  const words = (text: string) => text.toLowerCase().match(/[\p{L}\p{M}\p{N}]+/gu) ?? [];
+  const wordsWithin = (shown: string, name: string) => {
+    const [run, all] = [words(shown), words(name)];
+    return run.length > 0 && all.some((_, at) => run.every((word, i) => all[at + i] === word));
+  };
+
+  it.each(codes)('%s names each control named apart with the words it shows, in order', (code) => {
+    const table = catalogues[code];
+    const apart = NAMED_APART.filter(([, shown, name]) => !wordsWithin(shown(table), table[name]));
+    expect(
+      apart.map(([control, shown, name]) => `${control}: ${shown(table)} / ${table[name]}`),
+    ).toEqual([]);
+  });
 
   it('keeps every placeholder name to ASCII letters, digits and underscores', () => {
     const all = Object.values(en).flatMap((text) => [...text.matchAll(/\{([^}]*)\}/g)]);

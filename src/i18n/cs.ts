@@ -102,7 +102,7 @@ export const cs: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Odebrat všechny oblíbené?',
   cancelAction: 'Zrušit',
-  deleteSaved: 'Odebrat všechny oblíbené',
+  deleteSaved: 'Odebrat vše z oblíbených',
   deleteSavedShort: 'Odebrat vše',
   deletedSaved: 'Oblíbené akce byly odebrány.',
 

@@ -102,7 +102,7 @@ export const de: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Alle Favoriten entfernen?',
   cancelAction: 'Abbrechen',
-  deleteSaved: 'Alle Favoriten entfernen',
+  deleteSaved: 'Alle entfernen: alle Favoriten',
   deleteSavedShort: 'Alle entfernen',
   deletedSaved: 'Alle Favoriten wurden entfernt.',
 

@@ -102,7 +102,7 @@ export const es: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: '¿Eliminar todos los favoritos?',
   cancelAction: 'Cancelar',
-  deleteSaved: 'Eliminar todos los favoritos',
+  deleteSaved: 'Eliminar todo de favoritos',
   deleteSavedShort: 'Eliminar todo',
   deletedSaved: 'Se han eliminado los favoritos.',
 

@@ -104,7 +104,7 @@ export const fr: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Supprimer tous les favoris\u202f?',
   cancelAction: 'Annuler',
-  deleteSaved: 'Supprimer tous les favoris',
+  deleteSaved: 'Tout supprimer des favoris',
   deleteSavedShort: 'Tout supprimer',
   deletedSaved: 'Favoris supprimés.',
 

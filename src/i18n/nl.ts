@@ -102,7 +102,7 @@ export const nl: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Alle favorieten verwijderen?',
   cancelAction: 'Annuleren',
-  deleteSaved: 'Alle favorieten verwijderen',
+  deleteSaved: 'Alles verwijderen uit favorieten',
   deleteSavedShort: 'Alles verwijderen',
   deletedSaved: 'Favorieten verwijderd.',
 

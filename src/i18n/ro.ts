@@ -102,7 +102,7 @@ export const ro: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Ștergi toate favoritele?',
   cancelAction: 'Anulează',
-  deleteSaved: 'Șterge toate favoritele',
+  deleteSaved: 'Șterge tot din favorite',
   deleteSavedShort: 'Șterge tot',
   deletedSaved: 'Favoritele au fost șterse.',
 

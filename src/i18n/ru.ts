@@ -102,7 +102,7 @@ export const ru: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Удалить всё из избранного?',
   cancelAction: 'Отмена',
-  deleteSaved: 'Удалить все события из избранного',
+  deleteSaved: 'Удалить всё из избранного',
   deleteSavedShort: 'Удалить всё',
   deletedSaved: 'Все события удалены из избранного.',
 

@@ -102,7 +102,7 @@ export const sk: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Odstrániť všetky obľúbené?',
   cancelAction: 'Zrušiť',
-  deleteSaved: 'Odstrániť všetky obľúbené',
+  deleteSaved: 'Odstrániť všetko z obľúbených',
   deleteSavedShort: 'Odstrániť všetko',
   deletedSaved: 'Obľúbené podujatia boli odstránené.',
 

@@ -102,7 +102,7 @@ export const uk: Catalogue = {
   // Removing favourites
   confirmDeleteSaved: 'Видалити все з обраного?',
   cancelAction: 'Скасувати',
-  deleteSaved: 'Видалити всі події з обраного',
+  deleteSaved: 'Видалити все з обраного',
   deleteSavedShort: 'Видалити все',
   deletedSaved: 'Усі події видалено з обраного.',
 
