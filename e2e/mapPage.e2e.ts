@@ -1,16 +1,17 @@
 // The map page in Chromium: drawing, grouping, presses and the view rules of updateCityMap.
-import type { Map as LeafletMap } from 'leaflet';
+import type { LatLng, Map as LeafletMap } from 'leaflet';
 import type { Browser, Page } from 'playwright-core';
 
 import type { BoundaryFeature } from '../src/guide/api';
 import type { CityMapUpdate } from '../src/map/cityMapUpdate';
 import { cityMapPayloadText, cityMapUpdate, updateScript } from '../src/map/cityMapUpdate';
 import { mapBoundaryStyle } from '../src/map/mapBoundary';
+import { groupPoints } from '../src/map/page/groupPoints';
 import { SHELF_CLASS } from '../src/map/page/placeMarker';
 import { worldPixel } from '../src/map/page/pointGrid';
 import { mapPageText } from '../src/map/mapPageText';
 import type { MapPoint } from '../src/map/mapPoints';
-import { placeKey } from '../src/map/mapPoints';
+import { mapClustering, placeKey } from '../src/map/mapPoints';
 import { eventually } from './app';
 import { launchChromium } from './browser';
 import type { LocalServer } from './localServer';
@@ -611,6 +612,120 @@ describe('presses', () => {
     const after = await view();
     expect(after.latitude).toBeCloseTo(latitude + 0.000005, 4);
     expect(after.longitude).toBeCloseTo(longitude, 4);
+  });
+});
+
+describe('keyboard', () => {
+  type Stop = { kind: 'pin' | 'cluster'; title: string; tabIndex: number; inView: boolean };
+
+  /** The markers on the page, and whether each one's anchor lies inside the visible map. */
+  const stops = () =>
+    page.evaluate(() => {
+      const map = (window as unknown as TestWindow).__map;
+      const bounds = map.getBounds();
+      const found: Stop[] = [];
+      map.eachLayer((layer) => {
+        const marker = layer as unknown as { element?: HTMLElement; getLatLng: () => LatLng };
+        if (!marker.element?.isConnected) return;
+        found.push({
+          kind: marker.element.classList.contains('cluster') ? 'cluster' : 'pin',
+          title: marker.element.title,
+          tabIndex: marker.element.tabIndex,
+          inView: bounds.contains(marker.getLatLng()),
+        });
+      });
+      return found;
+    });
+
+  /** How many markers the current view draws: the view and its margin, built to the end. */
+  const groupsInSight = async (places: MapPoint[]) => {
+    const sight = await page.evaluate(() => {
+      const map = (window as unknown as TestWindow).__map;
+      const b = map.getBounds();
+      return {
+        zoom: map.getZoom(),
+        south: b.getSouth(),
+        west: b.getWest(),
+        north: b.getNorth(),
+        east: b.getEast(),
+      };
+    });
+    return groupPoints(places, sight, mapClustering).length;
+  };
+
+  const expectStopsInViewOnly = (markers: Stop[]) => {
+    expect(markers.map((m) => [m.title, m.tabIndex])).toEqual(
+      markers.map((m) => [m.title, m.inView ? 0 : -1]),
+    );
+    // Both kinds on both sides, so that neither is left untested.
+    for (const kind of ['pin', 'cluster']) {
+      for (const inView of [true, false]) {
+        expect(markers.some((m) => m.kind === kind && m.inView === inView)).toBe(true);
+      }
+    }
+  };
+
+  it('makes only the markers in view tab stops, and moves them with a pan without taking the focus', async () => {
+    const zoom = 17;
+    const [x0, y0] = worldPixel(CENTER.latitude, CENTER.longitude, zoom);
+    // Places 70 px apart beyond the view and its margin on every side, and a view's width further
+    // east; every other one has a second place 5 px away, which mostly makes its square a cluster.
+    const places: MapPoint[] = [];
+    for (let column = -5; column <= 10; column++) {
+      for (let row = -10; row <= 10; row++) {
+        const x = x0 + column * 70 + 3;
+        const y = y0 + row * 70 + 3;
+        places.push(point(`p${column}:${row}`, ...unproject(x, y, zoom)));
+        if ((column + row) % 2 === 0) {
+          places.push(point(`q${column}:${row}`, ...unproject(x + 5, y + 5, zoom)));
+        }
+      }
+    }
+    await send(update(places));
+    await setView(CENTER.latitude, CENTER.longitude, zoom);
+    const before = await groupsInSight(places);
+    const first = await eventually(stops, (m) => m.length === before);
+    expect(first).toHaveLength(before);
+    expectStopsInViewOnly(first);
+
+    // The easternmost tab stop: the pan below puts it in the margin.
+    const focused = await page.evaluate(() => {
+      const map = (window as unknown as TestWindow).__map;
+      const reachable: { element: HTMLElement; x: number }[] = [];
+      map.eachLayer((layer) => {
+        const marker = layer as unknown as { element?: HTMLElement; getLatLng: () => LatLng };
+        if (!marker.element?.isConnected || marker.element.tabIndex !== 0) return;
+        const { x } = map.latLngToContainerPoint(marker.getLatLng());
+        reachable.push({ element: marker.element, x });
+      });
+      const east = reachable.sort((a, b) => b.x - a.x)[0];
+      east?.element.setAttribute('data-focused', 'yes');
+      east?.element.focus({ preventScroll: true });
+      return document.activeElement?.getAttribute('data-focused') ?? null;
+    });
+    expect(focused).toBe('yes');
+
+    await page.evaluate(() => {
+      (window as unknown as TestWindow).__map.panBy([390, 0], { animate: false });
+    });
+    await settle();
+    const after = await groupsInSight(places);
+    const panned = await eventually(stops, (m) => m.length === after);
+    expect(panned).toHaveLength(after);
+    expectStopsInViewOnly(panned);
+    // Pins drawn before and after the pan changed sides, both ways.
+    const pinsBefore = new Map(first.filter((m) => m.kind === 'pin').map((m) => [m.title, m]));
+    const sides = panned
+      .filter((m) => pinsBefore.has(m.title))
+      .map((m) => `${pinsBefore.get(m.title)?.tabIndex} → ${m.tabIndex}`);
+    expect(sides).toEqual(expect.arrayContaining(['0 → -1', '-1 → 0']));
+    // Still focused, though Tab no longer reaches it.
+    expect(
+      await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        return [element?.getAttribute('data-focused'), element?.tabIndex];
+      }),
+    ).toEqual(['yes', -1]);
   });
 });
 

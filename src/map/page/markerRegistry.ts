@@ -21,7 +21,8 @@ export type MarkerRegistryOptions = {
 
 export type MarkerRegistry = {
   /**
-   * Shows exactly these groups, of which the first `inView` lie in the view: MARKERS_PER_FRAME
+   * Shows exactly these groups, of which the first `inView` lie in the view and only those are
+   * reached by Tab: MARKERS_PER_FRAME
    * markers built or moved a frame at most, those in view first and alone, the ones around the
    * view after. `started` is when the frame's work began (its grouping counts against the frame, up
    * to one frame's budget).
@@ -49,8 +50,9 @@ export const REMOVALS_PER_FRAME = 100;
 // Beyond the view by more than this, no part of a pin (32×42 above its tip) or a cluster shows.
 const SIGHT_SLACK = 64;
 
-// A drawn marker and the group it shows now; presses read `group` at press time.
-type Drawn = { marker: PlaceMarker; group: MarkerGroup; color: string };
+// A drawn marker and the group it shows now; presses read `group` at press time. `reachable` is
+// the tab stop last written, so that a draw compares rather than reads the element.
+type Drawn = { marker: PlaceMarker; group: MarkerGroup; color: string; reachable: boolean };
 
 export function markerRegistry(
   L: typeof Leaflet,
@@ -92,9 +94,17 @@ export function markerRegistry(
   const titleOf = (group: MarkerGroup) =>
     group.cluster ? `${markupDigits(group.total)} · ${zoomIn}` : String(group.members[0].title);
 
-  const createMarker = (group: MarkerGroup): Drawn => {
+  // Only markers in view are tab stops: Tab onto one in the margin would not move the map, and
+  // Enter would then open an event the user never saw.
+  const reach = (entry: Drawn, reachable: boolean) => {
+    if (entry.reachable === reachable) return;
+    entry.reachable = reachable;
+    entry.marker.element.tabIndex = reachable ? 0 : -1;
+  };
+
+  const createMarker = (group: MarkerGroup, reachable: boolean): Drawn => {
     const element = host.document.createElement('div');
-    element.tabIndex = 0;
+    element.tabIndex = reachable ? 0 : -1;
     element.setAttribute('role', 'button');
     const title = titleOf(group);
     element.title = title;
@@ -115,7 +125,7 @@ export function markerRegistry(
       !group.cluster,
       offset,
     );
-    const entry: Drawn = { marker, group, color };
+    const entry: Drawn = { marker, group, color, reachable };
     const press = () => {
       if (entry.group.cluster) options.pressCluster(entry.group);
       else options.pressPin(String(entry.group.members[0].id));
@@ -132,10 +142,11 @@ export function markerRegistry(
   };
 
   /** Moves a marker that is no longer needed onto a new group of the same kind. */
-  const reuseMarker = (entry: Drawn, group: MarkerGroup) => {
+  const reuseMarker = (entry: Drawn, group: MarkerGroup, reachable: boolean) => {
     const { marker } = entry;
     const { element } = marker;
     entry.group = group;
+    reach(entry, reachable);
     const title = titleOf(group);
     if (element.title !== title) element.title = title;
     if (group.cluster) {
@@ -192,20 +203,30 @@ export function markerRegistry(
     return pool.size > keep;
   };
 
-  /** Builds the wanted markers from `from` on, a frame's share at a time. */
-  const build = (wanted: readonly MarkerGroup[], from: number, share: number, started: number) => {
+  /**
+   * Builds the wanted markers from `from` on, a frame's share at a time; the first `inView` of
+   * them lie in the view.
+   */
+  const build = (
+    wanted: readonly MarkerGroup[],
+    inView: number,
+    from: number,
+    share: number,
+    started: number,
+  ) => {
     const last = Math.min(wanted.length, from + share);
     let to = from;
     // At least one a frame, so that a slow device still gets there.
     while (to < last && (to === from || host.performance.now() - started < FRAME_SCRIPT_MS)) {
       const group = wanted[to];
+      const reachable = to < inView;
       to += 1;
       const entry = takeSpare(group);
       if (entry) {
-        reuseMarker(entry, group);
+        reuseMarker(entry, group, reachable);
         drawn.set(group.key, entry);
       } else {
-        const created = createMarker(group);
+        const created = createMarker(group, reachable);
         markers.addLayer(created.marker);
         drawn.set(group.key, created);
       }
@@ -226,7 +247,7 @@ export function markerRegistry(
     if (to < wanted.length || surplus.includes(true)) {
       frame = host.requestAnimationFrame(() => {
         frame = 0;
-        build(wanted, to, MARKERS_PER_FRAME, host.performance.now());
+        build(wanted, inView, to, MARKERS_PER_FRAME, host.performance.now());
       });
     }
   };
@@ -267,6 +288,8 @@ export function markerRegistry(
       if (known && sameSignature(known.group, group)) {
         kept.add(group.key);
         if (moved) known.marker.update();
+        // A pan moves kept markers between the view and its margin.
+        reach(known, i < inView);
       } else {
         wanted.push(group);
         if (i < inView) wantedInView += 1;
@@ -277,12 +300,14 @@ export function markerRegistry(
     drawn.forEach((entry, key) => {
       if (kept.has(key)) return;
       drawn.delete(key);
+      // Spares out of sight stay on the page, where Tab must not find them.
+      reach(entry, false);
       spare[entry.group.cluster ? 'clusters' : 'pins'].put(entry, label(entry.group));
     });
     // The grouping counts against the frame, but for no more than one frame's budget: a new list
     // or zoom, whose grouping takes longer, still shows a share of its view in its first frame.
     const budgetFrom = Math.min(host.performance.now(), started + FRAME_SCRIPT_MS);
-    build(wanted, 0, Math.min(wantedInView, MARKERS_PER_FRAME), budgetFrom);
+    build(wanted, wantedInView, 0, Math.min(wantedInView, MARKERS_PER_FRAME), budgetFrom);
   };
 
   return { show };
