@@ -727,6 +727,27 @@ describe('keyboard', () => {
       }),
     ).toEqual(['yes', -1]);
   });
+
+  it('hands the focus to the map after a cluster pressed with Enter, and the arrow keys pan it', async () => {
+    await send(update([...near(20), ...farAway(8)]));
+    await page.focus('.cluster');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => {
+      const map = (window as unknown as TestWindow).__map;
+      return map.getZoom() > 12 && !(map as unknown as { _animatingZoom: boolean })._animatingZoom;
+    });
+    expect(
+      await page.evaluate(
+        () => document.activeElement === (window as unknown as TestWindow).__map.getContainer(),
+      ),
+    ).toBe(true);
+    const { longitude } = await view();
+    await page.keyboard.press('ArrowRight');
+    await page.waitForFunction(
+      (from) => (window as unknown as TestWindow).__map.getCenter().lng > from,
+      longitude,
+    );
+  });
 });
 
 describe('safe texts', () => {

@@ -70,11 +70,14 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
     .addTo(map);
 
   const post = (text: string) => host.ReactNativeWebView?.postMessage(text);
-  const pressCluster = (group: MarkerGroup) => {
+  const pressCluster = (group: MarkerGroup, fromKeys: boolean) => {
     const maxZoom = map.getMaxZoom();
     const fitting = fittingZoom(group.members, map.getSize(), map.getMinZoom(), maxZoom);
     const zoom = clusterZoom(map.getZoom(), fitting, maxZoom);
     map.setView([group.latitude, group.longitude], zoom);
+    // The zoom takes the pressed cluster away, and with it the focus, which would fall back to the
+    // page's start; the map's container takes it instead and pans with the arrow keys.
+    if (fromKeys) map.getContainer().focus({ preventScroll: true });
   };
   const registry = markerRegistry(L, host, map, {
     zoomIn: config.zoomIn,

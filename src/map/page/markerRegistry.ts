@@ -16,7 +16,8 @@ export type MarkerRegistryOptions = {
   /** Pin colour for a colour the pin artwork may not carry. */
   fallbackColor: string;
   pressPin: (id: string) => void;
-  pressCluster: (group: MarkerGroup) => void;
+  /** `fromKeys` when Enter or Space pressed it rather than a pointer. */
+  pressCluster: (group: MarkerGroup, fromKeys: boolean) => void;
 };
 
 export type MarkerRegistry = {
@@ -126,17 +127,17 @@ export function markerRegistry(
       offset,
     );
     const entry: Drawn = { marker, group, color, reachable };
-    const press = () => {
-      if (entry.group.cluster) options.pressCluster(entry.group);
+    const press = (fromKeys: boolean) => {
+      if (entry.group.cluster) options.pressCluster(entry.group, fromKeys);
       else options.pressPin(String(entry.group.members[0].id));
     };
-    marker.on('click', press);
+    marker.on('click', () => press(false));
     // Pins and clusters are buttons: Enter and Space press them too.
     marker.on('keydown', (event) => {
       const key = (event as Leaflet.LeafletKeyboardEvent).originalEvent;
       if (key.key !== 'Enter' && key.key !== ' ') return;
       key.preventDefault();
-      press();
+      press(true);
     });
     return entry;
   };
