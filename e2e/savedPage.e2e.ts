@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import ICAL from 'ical.js';
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import { eventDay } from '../src/events/days';
 import { shortDayLabel } from '../src/events/labels';
@@ -92,6 +93,29 @@ async function denyClipboard(page: Page): Promise<void> {
     });
     document.execCommand = () => false;
   });
+}
+
+/** The colour a person sees at the left edge of the toast's box, whatever stands over it. */
+async function toastColour(page: Page, text: string): Promise<number[]> {
+  const box = await page.evaluate((wanted) => {
+    const boxes = [...document.querySelectorAll('div')]
+      .filter((e) => e.textContent === wanted && e.childElementCount === 0)
+      .map((e) => e.parentElement?.getBoundingClientRect())
+      .filter((r): r is DOMRect => r !== undefined && r.width > 60);
+    const r = boxes[0];
+    return r ? { x: r.x, y: r.y, height: r.height } : null;
+  }, text);
+  if (!box) throw new Error(`no toast says ${text}`);
+  const clip = {
+    x: Math.round(box.x + 3),
+    y: Math.round(box.y + box.height / 2),
+    width: 1,
+    height: 1,
+  };
+  const { data } = await sharp(await page.screenshot({ clip }))
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  return [data[0], data[1], data[2]];
 }
 
 const liveText = (page: Page) =>
@@ -311,6 +335,8 @@ describe('detail sheet', () => {
     await page.getByRole('button', { name: 'Share', exact: true }).click();
     await page.getByText('Copied to the clipboard.').first().waitFor();
     expect(await liveText(page)).toContain('Copied to the clipboard.');
+    // The dark toast shows over the sheet, not behind it.
+    expect(Math.max(...(await toastColour(page, 'Copied to the clipboard.')))).toBeLessThan(100);
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied.split('\n')[0]).toBe(berlin.title);
     expect(

@@ -263,7 +263,11 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
         g.detail !== null ? (
           <LazyEventDetail g={g} event={g.detail} layout={layout} showToast={announceToast} />
         ) : null,
-        { labelledBy: DETAIL_TITLE_ID },
+        {
+          labelledBy: DETAIL_TITLE_ID,
+          // The detail's own confirmations (a copied link, a calendar that failed) show over it.
+          overlay: toast !== null ? <Toast text={toast} silent /> : null,
+        },
       )}
     </View>
   );

@@ -26,6 +26,8 @@ export type SheetOptions = {
   readonly labelledBy?: string;
   /** A change of this key while the sheet is open moves focus to its heading (a new step). */
   readonly focusKey?: string;
+  /** Drawn over the sheet: what the page shows under it would not be seen (the toast). */
+  readonly overlay?: ReactNode;
 };
 
 type SheetProps = {
@@ -35,6 +37,7 @@ type SheetProps = {
   readonly compact: boolean;
   readonly labelledBy?: string;
   readonly focusKey?: string;
+  readonly overlay?: ReactNode;
   readonly children: ReactNode;
 };
 
@@ -48,6 +51,7 @@ export function Sheet({
   compact,
   labelledBy,
   focusKey,
+  overlay,
   children,
 }: SheetProps) {
   const { t } = useI18n();
@@ -134,6 +138,11 @@ export function Sheet({
           onPress={onClose}
           style={styles.backdrop}
         />
+        {visible && overlay ? (
+          <View pointerEvents="box-none" style={styles.overlay}>
+            {overlay}
+          </View>
+        ) : null}
       </View>
     </Modal>
   );
@@ -155,6 +164,7 @@ export function modal(
       compact={options.compact ?? false}
       labelledBy={options.labelledBy}
       focusKey={options.focusKey}
+      overlay={options.overlay}
     >
       {content}
     </Sheet>
@@ -172,6 +182,8 @@ const styles = StyleSheet.create({
     zIndex: 0,
   },
   docked: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  // Above the sheet, which stands above its backdrop.
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 2 },
   sheet: {
     zIndex: 1,
     width: '100%',

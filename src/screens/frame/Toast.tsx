@@ -5,11 +5,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { frameColors } from './frameColors';
 
-export function Toast({ text }: { readonly text: string }) {
+type ToastProps = {
+  readonly text: string;
+  /** Drawn again over an open sheet, where the announcement beside it has already spoken. */
+  readonly silent?: boolean;
+};
+
+export function Toast({ text, silent = false }: ToastProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
-    <View pointerEvents="none" style={[styles.place, { bottom: 69 + Math.max(insets.bottom, 10) }]}>
+    <View
+      pointerEvents="none"
+      aria-hidden={silent}
+      style={[styles.place, { bottom: 69 + Math.max(insets.bottom, 10) }]}
+    >
       <View style={[styles.box, { maxWidth: Math.min(420, width - 32) }]}>
         <View style={styles.badge}>
           <Check size={16} color={frameColors.toastCheck} strokeWidth={2.5} />
