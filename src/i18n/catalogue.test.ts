@@ -59,8 +59,8 @@ describe('the language list', () => {
 });
 
 describe('the tables', () => {
-  it('has English 177 keys', () => {
-    expect(englishKeys).toHaveLength(177);
+  it('has English 178 keys', () => {
+    expect(englishKeys).toHaveLength(178);
   });
 
   it('registers a table of its own for every language', () => {

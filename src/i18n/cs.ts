@@ -109,6 +109,7 @@ export const cs: Catalogue = {
   // Loading and list states
   loading: 'Hledáme akce ve městě…',
   loadingInfo: 'Může to chvíli trvat.',
+  loadingIndicator: 'Načítání…',
   loadErrorTitle: 'Průvodce se nepodařilo načíst.',
   connectionError: 'Akce se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
   retry: 'Zkusit znovu',

@@ -109,6 +109,7 @@ export const de: Catalogue = {
   // Loading and list states
   loading: 'Wir suchen Veranstaltungen in der Stadt…',
   loadingInfo: 'Das kann einen Moment dauern.',
+  loadingIndicator: 'Wird geladen…',
   loadErrorTitle: 'Wir konnten den Guide nicht laden.',
   connectionError:
     'Veranstaltungen konnten nicht geladen werden. Prüfe deine Verbindung und versuche es noch einmal.',

@@ -108,6 +108,7 @@ export const en = {
   // Loading and list states
   loading: 'Looking for events in town…',
   loadingInfo: 'This can take a moment.',
+  loadingIndicator: 'Loading…',
   loadErrorTitle: 'We couldn’t load the guide.',
   connectionError: 'Couldn’t load events. Check your connection and try again.',
   retry: 'Try again',

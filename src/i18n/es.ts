@@ -109,6 +109,7 @@ export const es: Catalogue = {
   // Loading and list states
   loading: 'Buscando eventos en la ciudad…',
   loadingInfo: 'Puede tardar un momento.',
+  loadingIndicator: 'Cargando…',
   loadErrorTitle: 'No hemos podido cargar la guía.',
   connectionError:
     'No se han podido cargar los eventos. Comprueba tu conexión y vuelve a intentarlo.',

@@ -111,6 +111,7 @@ export const fr: Catalogue = {
   // Loading and list states
   loading: 'Nous cherchons les événements en ville…',
   loadingInfo: 'Cela peut prendre un moment.',
+  loadingIndicator: 'Chargement…',
   loadErrorTitle: 'Impossible de charger le guide.',
   connectionError: 'Impossible de charger les événements. Vérifiez votre connexion et réessayez.',
   retry: 'Réessayer',

@@ -109,6 +109,7 @@ export const it: Catalogue = {
   // Loading and list states
   loading: 'Cerchiamo gli eventi in città…',
   loadingInfo: 'Potrebbe volerci un momento.',
+  loadingIndicator: 'Caricamento…',
   loadErrorTitle: 'Non siamo riusciti a caricare la guida.',
   connectionError: 'Impossibile caricare gli eventi. Controlla la connessione e riprova.',
   retry: 'Riprova',

@@ -109,6 +109,7 @@ export const nl: Catalogue = {
   // Loading and list states
   loading: 'We zoeken evenementen in de stad…',
   loadingInfo: 'Dit kan even duren.',
+  loadingIndicator: 'Laden…',
   loadErrorTitle: 'We konden de gids niet laden.',
   connectionError:
     'Evenementen konden niet worden geladen. Controleer je verbinding en probeer het opnieuw.',

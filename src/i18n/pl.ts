@@ -109,6 +109,7 @@ export const pl: Catalogue = {
   // Loading and list states
   loading: 'Szukamy wydarzeń w mieście…',
   loadingInfo: 'To może chwilę potrwać.',
+  loadingIndicator: 'Wczytywanie…',
   loadErrorTitle: 'Nie udało się wczytać przewodnika.',
   connectionError: 'Nie udało się wczytać wydarzeń. Sprawdź połączenie i spróbuj ponownie.',
   retry: 'Spróbuj ponownie',

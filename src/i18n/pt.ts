@@ -110,6 +110,7 @@ export const pt: Catalogue = {
   // Loading and list states
   loading: 'À procura de eventos na cidade…',
   loadingInfo: 'Isto pode demorar um momento.',
+  loadingIndicator: 'A carregar…',
   loadErrorTitle: 'Não foi possível carregar o guia.',
   connectionError:
     'Não foi possível carregar os eventos. Verifique a sua ligação e tente novamente.',

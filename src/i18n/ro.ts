@@ -109,6 +109,7 @@ export const ro: Catalogue = {
   // Loading and list states
   loading: 'Căutăm evenimente prin oraș…',
   loadingInfo: 'Poate dura câteva clipe.',
+  loadingIndicator: 'Se încarcă…',
   loadErrorTitle: 'Nu am putut încărca ghidul.',
   connectionError: 'Evenimentele nu s-au putut încărca. Verifică conexiunea și încearcă din nou.',
   retry: 'Încearcă din nou',

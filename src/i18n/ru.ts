@@ -109,6 +109,7 @@ export const ru: Catalogue = {
   // Loading and list states
   loading: 'Ищем события в городе…',
   loadingInfo: 'Это может занять немного времени.',
+  loadingIndicator: 'Загрузка…',
   loadErrorTitle: 'Не удалось загрузить гид.',
   connectionError: 'Не удалось загрузить события. Проверьте подключение и повторите попытку.',
   retry: 'Повторить',

@@ -109,6 +109,7 @@ export const sk: Catalogue = {
   // Loading and list states
   loading: 'Hľadáme podujatia v meste…',
   loadingInfo: 'Môže to chvíľu trvať.',
+  loadingIndicator: 'Načítava sa…',
   loadErrorTitle: 'Sprievodcu sa nepodarilo načítať.',
   connectionError: 'Podujatia sa nepodarilo načítať. Skontrolujte pripojenie a skúste to znova.',
   retry: 'Skúsiť znova',

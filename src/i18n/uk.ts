@@ -109,6 +109,7 @@ export const uk: Catalogue = {
   // Loading and list states
   loading: 'Шукаємо події в місті…',
   loadingInfo: 'Це може тривати якийсь час.',
+  loadingIndicator: 'Завантаження…',
   loadErrorTitle: 'Не вдалося завантажити путівник.',
   connectionError: 'Не вдалося завантажити події. Перевірте з’єднання й спробуйте ще раз.',
   retry: 'Спробувати ще раз',

@@ -1,6 +1,9 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type * as WebChunk from './webChunk';
+import { webChunk as sharedWebChunk } from './webChunk';
 
 // Each case loads the module afresh: whether chunks may load is the page's own state.
 function freshModule(): typeof WebChunk {
@@ -43,5 +46,20 @@ describe('webChunk', () => {
     jest.advanceTimersByTime(1);
     jest.runOnlyPendingTimers();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('holds the place of its view with an indicator that says it is loading', async () => {
+    let arrive: (view: ComponentType<object>) => void = () => {};
+    const Chunk = sharedWebChunk(
+      () =>
+        new Promise<ComponentType<object>>((resolve) => {
+          arrive = resolve;
+        }),
+    );
+    render(<Chunk />);
+    expect(screen.getByLabelText('Loading…')).toBeOnTheScreen();
+    await act(async () => arrive(() => <Text>the view</Text>));
+    expect(screen.getByText('the view')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading…')).toBeNull();
   });
 });

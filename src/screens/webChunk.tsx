@@ -5,6 +5,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { useI18n } from '../i18n/LanguageProvider';
 import { keyedLoader, useLoaded } from '../keyedLoader';
 
 const INDICATOR_COLOR = '#85583d';
@@ -48,10 +49,15 @@ export function webChunk<Props extends object>(
   fetchWhenAllowed(() => void chunk.load('view').catch(() => {}));
   return function Chunk(props: Props) {
     const Loaded = useLoaded(chunk, 'view');
+    const { t } = useI18n();
     if (Loaded) return <Loaded {...props} />;
     return (
       <View style={styles.waiting}>
-        <ActivityIndicator size="large" color={INDICATOR_COLOR} />
+        <ActivityIndicator
+          size="large"
+          color={INDICATOR_COLOR}
+          accessibilityLabel={t('loadingIndicator')}
+        />
       </View>
     );
   };

@@ -11,7 +11,14 @@ export function ListStates({ g }: { readonly g: Guide }) {
   if (g.loading) {
     return (
       <View style={styles.state}>
-        <ActivityIndicator size="large" color="#7a5a3f" />
+        {/* Screen readers get the text below; the spinner is decoration. */}
+        <ActivityIndicator
+          size="large"
+          color="#7a5a3f"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+        />
         <Text style={styles.info}>{t('loading')}</Text>
       </View>
     );

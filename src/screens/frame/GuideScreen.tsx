@@ -142,7 +142,11 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
   if (!fontsLoaded) {
     return (
       <View style={[styles.screen, styles.waiting]}>
-        <ActivityIndicator size="large" color={frameColors.navActive} />
+        <ActivityIndicator
+          size="large"
+          color={frameColors.navActive}
+          accessibilityLabel={t('loadingIndicator')}
+        />
       </View>
     );
   }

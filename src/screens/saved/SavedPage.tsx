@@ -84,7 +84,13 @@ export function SavedPage({ g, footer, storageLine, openRemoval, showToast }: Fr
       </View>
       {g.loading ? (
         <View style={styles.state}>
-          <ActivityIndicator color="#7a5a3f" />
+          {/* Screen readers get the text below; the spinner is decoration. */}
+          <ActivityIndicator
+            color="#7a5a3f"
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          />
           <Text style={styles.stateText}>{t('loading')}</Text>
         </View>
       ) : g.events.length === 0 ? (

@@ -21,7 +21,11 @@ export function SharedFavorites() {
   if (!fontsLoaded) {
     return (
       <View style={[styles.screen, styles.waiting]}>
-        <ActivityIndicator size="large" color={frameColors.navActive} />
+        <ActivityIndicator
+          size="large"
+          color={frameColors.navActive}
+          accessibilityLabel={t('loadingIndicator')}
+        />
       </View>
     );
   }
