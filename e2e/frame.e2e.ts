@@ -185,6 +185,35 @@ describe('pages and the bottom navigation', () => {
   });
 });
 
+describe('the privacy page', () => {
+  const SECTIONS = [
+    'Who runs Maravelo',
+    'What stays on your device',
+    'Searches, translations and shared lists',
+    'Maps and location',
+    'Hosting and retention',
+    'Your rights and contact',
+    'Data sources and licences',
+  ];
+
+  test.each([
+    ['phone', PHONE, SECTIONS],
+    ['wide screen', WIDE, ['Contents', ...SECTIONS]],
+  ])(
+    'on a %s has the policy as its one top heading, the contents and sections under it',
+    async (_screen, viewport, below) => {
+      const app = await openApp(run, { path: '/privacy', viewport });
+      const { page } = app;
+      await page.getByRole('heading', { name: SECTIONS[SECTIONS.length - 1] }).waitFor();
+      const headings = async (level: number) =>
+        (await page.getByRole('heading', { level }).allInnerTexts()).map((text) => text.trim());
+      expect(await headings(1)).toEqual(['Privacy Policy']);
+      expect(await headings(2)).toEqual(below);
+      await app.close();
+    },
+  );
+});
+
 describe('the shared list', () => {
   type Listing = { items: { id: string; title: string }[] };
 

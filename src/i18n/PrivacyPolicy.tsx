@@ -101,7 +101,12 @@ function PolicyDocument({ wide, header, footer, document, selected, setSelected 
           style={styles.sidebar}
           contentContainerStyle={styles.sidebarContent}
         >
-          <Text accessibilityRole="header" style={styles.contentsHeading} {...speech}>
+          <Text
+            accessibilityRole="header"
+            aria-level={2}
+            style={styles.contentsHeading}
+            {...speech}
+          >
             {document.contents}
           </Text>
           {document.sections.map((section) => {

@@ -32,7 +32,7 @@ export function PrivacySectionView({ section, language, first, selected, onMeasu
         !first && { borderTopColor: selected ? privacyColors.accent : privacyColors.faintLine },
       ]}
     >
-      <Text accessibilityRole="header" style={styles.heading} {...speech}>
+      <Text accessibilityRole="header" aria-level={2} style={styles.heading} {...speech}>
         {section.title}
       </Text>
       {section.paragraphs.map((paragraph, index) => (

@@ -166,6 +166,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
               {banner}
               <Text
                 accessibilityRole="header"
+                aria-level={1}
                 style={styles.privacyTitle}
                 {...speechLanguage(policy.language)}
               >

@@ -22,6 +22,7 @@ export function HeroBand({ cityId, skylineLabel, policy }: HeroBandProps) {
         {policy ? (
           <Text
             accessibilityRole="header"
+            aria-level={1}
             style={styles.title}
             {...speechLanguage(policy.language)}
           >
