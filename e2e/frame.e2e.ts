@@ -35,6 +35,8 @@ const settled = (page: Page) =>
   );
 
 const dialog = (page: Page, name: string): Locator => page.getByRole('dialog', { name });
+const onMain = (page: Page) => () =>
+  page.getByRole('main').evaluate((node) => node === document.activeElement);
 
 async function json<T>(path: string, init?: RequestInit): Promise<T> {
   const response = await fetch(run.serviceOrigin + path, init);
@@ -53,6 +55,8 @@ describe('the first start', () => {
     await page.getByRole('button', { name: 'Paris', exact: true }).click();
     await page.getByRole('img', { name: 'Illustrated skyline of Paris' }).first().waitFor();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+    // Nothing opened the sheet: focus goes on to the content rather than back to the page's top.
+    expect(await eventually(onMain(page), Boolean)).toBe(true);
 
     const cities = page.waitForResponse((r) => r.url().endsWith('/api/v1/cities'));
     const events = page.waitForResponse((r) => r.url().includes('/api/v1/events?city=paris'));
@@ -334,8 +338,23 @@ describe('removing every favourite', () => {
     const confirm = dialog(page, 'Remove all favourites?');
     await confirm.getByRole('button', { name: 'Remove all saved events' }).click();
     await confirm.waitFor({ state: 'detached' });
-    const onMain = () => page.getByRole('main').evaluate((node) => node === document.activeElement);
-    expect(await eventually(onMain, Boolean)).toBe(true);
+    expect(await eventually(onMain(page), Boolean)).toBe(true);
+    await app.close();
+  });
+});
+
+describe('a detail sheet left for the map', () => {
+  test('takes the list and its card away on a phone, so focus goes to the main content', async () => {
+    const app = await openApp(run, { viewport: PHONE });
+    const { page } = app;
+    await page
+      .getByRole('button', { name: /^Details: / })
+      .first()
+      .click();
+    await page.getByRole('dialog').getByRole('button', { name: 'On the map' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await page.locator('iframe').waitFor();
+    expect(await eventually(onMain(page), Boolean)).toBe(true);
     await app.close();
   });
 });

@@ -1,6 +1,6 @@
 // The one main screen: header, the page of the guide in its panes, the bottom navigation, the
 // toast and the sheets. The page is state of the guide; moving between pages keeps the route.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -80,19 +80,15 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
   const closePlace = useCallback(() => setPlaceOpen(false), []);
   const closeCalendar = useCallback(() => setCalendarOpen(false), []);
   const closeLanguage = useCallback(() => setLanguageOpen(false), []);
-  const [removalCloses, setRemovalCloses] = useState(0);
-  const closeRemoval = useCallback(() => {
-    setRemovalOpen(false);
-    setRemovalCloses((count) => count + 1);
-  }, []);
+  const closeRemoval = useCallback(() => setRemovalOpen(false), []);
   const closeFilter = useCallback(() => setFilterSheet(null), []);
   const picker = usePlacePicker(g, closePlace);
   const mainRef = useRef<View>(null);
 
-  // Removing every favourite also removes the dialog's opener: focus then goes to the content.
-  useEffect(() => {
-    if (removalCloses > 0) moveFocus(mainRef.current, true);
-  }, [removalCloses]);
+  // A sheet gives focus back to what opened it once it has gone. Where that is gone too (every
+  // favourite removed, the list left for the map, a sheet that opened by itself), focus goes to
+  // the content instead of falling back to the top of the page.
+  const sheetGone = useCallback(() => moveFocus(mainRef.current, true), []);
 
   const announceToast = useCallback(
     (message: string) => {
@@ -223,13 +219,15 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
       <BottomNav g={g} />
       {toast !== null ? <Toast text={toast} /> : null}
       <LiveRegion text={announcement.text} count={announcement.count} />
-      {modal(languageOpen, t('language'), closeLanguage, <LanguageSheet close={closeLanguage} />)}
+      {modal(languageOpen, t('language'), closeLanguage, <LanguageSheet close={closeLanguage} />, {
+        onDismissed: sheetGone,
+      })}
       {modal(
         placeOpen || g.choosePlace,
         t(picker.cityStep ? 'chooseCity' : 'chooseCountry'),
         picker.dismiss,
         <PlaceSheet picker={picker} currentCity={g.prefs.city} />,
-        { focusKey: picker.cityStep ? 'city' : 'country' },
+        { focusKey: picker.cityStep ? 'city' : 'country', onDismissed: sheetGone },
       )}
       {modal(
         calendarOpen,
@@ -243,6 +241,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
             closeCalendar();
           }}
         />,
+        { onDismissed: sheetGone },
       )}
       {removalOpen
         ? modal(
@@ -250,7 +249,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
             t('confirmDeleteSaved'),
             closeRemoval,
             <RemovalOptions g={g} close={closeRemoval} showToast={announceToast} />,
-            { compact: true },
+            { compact: true, onDismissed: sheetGone },
           )
         : null}
       {filterSheet !== null
@@ -259,6 +258,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
             t(filterSheet === 'hours' ? 'timeOfDay' : 'district'),
             closeFilter,
             <FilterOptions g={g} kind={filterSheet} close={closeFilter} />,
+            { onDismissed: sheetGone },
           )
         : null}
       {modal(
@@ -270,6 +270,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
         ) : null,
         {
           labelledBy: DETAIL_TITLE_ID,
+          onDismissed: sheetGone,
           // The detail's own confirmations (a copied link, a calendar that failed) show over it.
           overlay: toast !== null ? <Toast text={toast} silent /> : null,
         },

@@ -28,6 +28,8 @@ export type SheetOptions = {
   readonly focusKey?: string;
   /** Drawn over the sheet: what the page shows under it would not be seen (the toast). */
   readonly overlay?: ReactNode;
+  /** Called once the closed sheet has left the page, when focus has gone back where it can. */
+  readonly onDismissed?: () => void;
 };
 
 type SheetProps = {
@@ -38,6 +40,7 @@ type SheetProps = {
   readonly labelledBy?: string;
   readonly focusKey?: string;
   readonly overlay?: ReactNode;
+  readonly onDismissed?: () => void;
   readonly children: ReactNode;
 };
 
@@ -52,6 +55,7 @@ export function Sheet({
   labelledBy,
   focusKey,
   overlay,
+  onDismissed,
   children,
 }: SheetProps) {
   const { t } = useI18n();
@@ -62,6 +66,18 @@ export function Sheet({
   const shownKey = useRef(focusKey);
   const layerRef = useRef<View>(null);
   useInertBackground(visible, layerRef);
+
+  // A sheet taken off the page while open has no closing to wait for: it is gone at once.
+  const leaving = useRef({ visible, onDismissed });
+  useEffect(() => {
+    leaving.current = { visible, onDismissed };
+  });
+  useEffect(
+    () => () => {
+      if (leaving.current.visible) leaving.current.onDismissed?.();
+    },
+    [],
+  );
 
   // The pressed control of the old step is gone; without this focus would fall out of the sheet.
   useEffect(() => {
@@ -109,6 +125,7 @@ export function Sheet({
       transparent
       animationType={compact ? 'fade' : 'slide'}
       onRequestClose={compact ? onClose : ignoreBack}
+      onDismiss={onDismissed}
       aria-label={labelledBy ? undefined : title || (compact ? undefined : close)}
       aria-labelledby={labelledBy}
     >
@@ -165,6 +182,7 @@ export function modal(
       labelledBy={options.labelledBy}
       focusKey={options.focusKey}
       overlay={options.overlay}
+      onDismissed={options.onDismissed}
     >
       {content}
     </Sheet>
