@@ -17,6 +17,7 @@ import { useI18n } from '../../i18n/LanguageProvider';
 import { hasMapPoint } from '../../map/mapBoundary';
 import { Illustration } from '../art/Illustration';
 import { PriceBadge } from '../events/PriceBadge';
+import { frameColors } from '../frame/frameColors';
 import type { LayoutClass } from '../frame/slots';
 import { openWebLink } from '../openWebLink';
 import { useSpokenChange } from '../useSpokenChange';
@@ -166,6 +167,6 @@ const styles = StyleSheet.create({
   underlined: { textDecorationLine: 'underline', color: '#54493a' },
   paragraph: { fontFamily: 'Fira', fontSize: 16, lineHeight: 23, color: '#3d352b' },
   note: { fontFamily: 'Fira', fontSize: 14, lineHeight: 20, color: '#6e6251' },
-  cancelled: { fontFamily: 'Fira', fontSize: 15, color: '#aa644e' },
+  cancelled: { fontFamily: 'Fira', fontSize: 15, color: frameColors.status },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
 });

@@ -13,6 +13,7 @@ import type { Guide } from '../../guide/useGuide';
 import type { TranslationBundle } from '../../i18n/catalogue';
 import { useI18n } from '../../i18n/LanguageProvider';
 import { Illustration } from '../art/Illustration';
+import { frameColors } from '../frame/frameColors';
 import { PriceBadge } from './PriceBadge';
 import { toggleState } from '../toggleState';
 
@@ -149,7 +150,7 @@ const styles = StyleSheet.create({
   selectedCard: { backgroundColor: '#e8d4b829', borderColor: '#ae8e65' },
   main: { flex: 1, flexDirection: 'row', gap: 12, padding: 12 },
   body: { flex: 1, gap: 3 },
-  cancelled: { fontFamily: 'Fira', fontSize: 12, color: '#aa644e' },
+  cancelled: { fontFamily: 'Fira', fontSize: 12, color: frameColors.status },
   title: { fontFamily: 'Lora', fontSize: 17, lineHeight: 22, color: '#2f281f' },
   category: { fontFamily: 'Fira', fontSize: 13, color: '#7a5a3f' },
   metaRow: { flexDirection: 'row', alignItems: 'center', gap: 5 },

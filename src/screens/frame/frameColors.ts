@@ -16,5 +16,7 @@ export const frameColors = {
   toastBadge: '#e5ead5',
   toastCheck: '#4d5e3e',
   alert: '#8a3b2a',
+  /** Cancelled or sold out: at least 4.6:1 on the cards, a selected card and the sheets. */
+  status: '#985a46',
   link: '#7d5236',
 } as const satisfies Record<string, string>;

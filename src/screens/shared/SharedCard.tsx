@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: 'Lora', fontSize: 19, lineHeight: 26, color: frameColors.text },
   meta: { fontFamily: 'Fira', fontSize: 14, lineHeight: 20, color: frameColors.muted },
-  status: { fontFamily: 'Fira', fontSize: 14, lineHeight: 20, color: '#aa644e' },
+  status: { fontFamily: 'Fira', fontSize: 14, lineHeight: 20, color: frameColors.status },
   link: {
     alignSelf: 'flex-start',
     fontFamily: 'Fira',
