@@ -22,11 +22,10 @@ export type MarkerRegistryOptions = {
 
 export type MarkerRegistry = {
   /**
-   * Shows exactly these groups, of which the first `inView` lie in the view and only those are
-   * reached by Tab: MARKERS_PER_FRAME
-   * markers built or moved a frame at most, those in view first and alone, the ones around the
-   * view after. `started` is when the frame's work began (its grouping counts against the frame, up
-   * to one frame's budget).
+   * Shows exactly these groups, of which the first `inView` lie in the view (only those are tab
+   * stops): MARKERS_PER_FRAME markers built or moved a frame at most, those in view first and
+   * alone, the ones around the view after. `started` is when the frame's work began (its grouping
+   * counts against the frame, up to one frame's budget).
    */
   show: (groups: readonly MarkerGroup[], inView?: number, started?: number) => void;
 };
