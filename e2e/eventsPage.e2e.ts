@@ -403,6 +403,49 @@ describe('timeline titles', () => {
   });
 });
 
+describe('reading order', () => {
+  test('after scrolling a long day the cards stand in the page as on screen, and Tab goes down them', async () => {
+    const app = await openApp(run, { prefs: { city: LONG_DAY.city } });
+    const { page } = app;
+    const summary = page.getByRole('heading', { name: / · / }).first();
+    await summary.waitFor();
+    const box = await summary.boundingBox();
+    await page.mouse.move((box?.x ?? 0) + 40, (box?.y ?? 0) + 200);
+    // Down and partly back up: the list hands the cells of rows gone by to the rows that come.
+    for (const step of [700, 700, 700, 700, -500]) await page.mouse.wheel(0, step);
+    const tops = () =>
+      cards(page).evaluateAll((els) => els.map((e) => Math.round(e.getBoundingClientRect().top)));
+    const inOrder = (values: number[]) => values.every((v, i) => i === 0 || values[i - 1] < v);
+    await until(tops, (values) => values.length > 4 && inOrder(values));
+
+    // From a card in the middle of the screen, Tab moves down, card by card.
+    const viewport = page.viewportSize();
+    const start = (await tops()).findIndex((top) => top > (viewport?.height ?? 0) / 3);
+    await cards(page).nth(start).focus();
+    // Where the focused card stands in the list's content, whatever the list has scrolled to.
+    const focusedTop = () =>
+      page.evaluate(() => {
+        const card = document.activeElement?.closest('[role="button"][aria-label^="Details: "]');
+        let pane = card?.parentElement ?? null;
+        while (pane && !/auto|scroll/.test(getComputedStyle(pane).overflowY)) {
+          pane = pane.parentElement;
+        }
+        if (!card || !pane) return null;
+        const top = card.getBoundingClientRect().top - pane.getBoundingClientRect().top;
+        return Math.round(top + pane.scrollTop);
+      });
+    const seen = [await focusedTop()];
+    for (let press = 0; press < 6; press += 1) {
+      await page.keyboard.press('Tab');
+      const top = await focusedTop();
+      if (top !== null) seen.push(top);
+    }
+    expect(seen.length).toBeGreaterThan(3);
+    expect(seen.every((top, i) => i === 0 || (seen[i - 1] ?? 0) <= (top ?? 0))).toBe(true);
+    await app.close();
+  });
+});
+
 describe('failures', () => {
   test('the service down shows the error state; "Try again" once it is back shows the events', async () => {
     const app = await openApp(run);

@@ -13,6 +13,7 @@ import { chunksMayLoad } from '../webChunk';
 import { ListStates } from './ListStates';
 import { SummaryLine } from './SummaryLine';
 import { TimelineRow } from './TimelineRow';
+import { useCellOrder } from './useCellOrder';
 import { showsDayHeaders, timelineItems } from './timelineItems';
 import type { TimelineItem } from './timelineItems';
 
@@ -27,6 +28,7 @@ export function EventsList({ g, layout, footer, credits, storageLine, banner }: 
   const bundle = useI18n();
   const { t } = bundle;
   const [onScreen, setOnScreen] = useState<readonly Event[]>(NO_EVENTS);
+  const cellOrder = useCellOrder();
 
   const { page, events, day, dateTo } = g;
   // The page has its content (or says why not): the code of the other views may come now.
@@ -98,6 +100,8 @@ export function EventsList({ g, layout, footer, credits, storageLine, banner }: 
       renderItem={renderItem}
       extraData={renderItem}
       viewabilityConfig={VIEWABILITY}
+      CellRendererComponent={cellOrder.CellRendererComponent}
+      onCommitLayoutEffect={cellOrder.onCommitLayoutEffect}
       onViewableItemsChanged={reportVisible}
       ListHeaderComponent={
         <>
