@@ -5,6 +5,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, View } from 'react-native';
 import Svg, { Circle, Ellipse, G, Line, Path } from 'react-native-svg';
 
+import { hiddenFromReaders } from '../hiddenFromReaders';
+
 const PICTURES = {
   walks: require('../../../assets/categories/walks.png'),
   workshops: require('../../../assets/categories/workshops.png'),
@@ -12,12 +14,6 @@ const PICTURES = {
   exhibitions: require('../../../assets/categories/exhibitions.png'),
   cinema: require('../../../assets/categories/cinema.png'),
 } as const satisfies Record<string, ImageSourcePropType>;
-
-const hidden = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-  'aria-hidden': true,
-} as const;
 
 // A film clapperboard: striped clapper over a banded box with a panel and a play sign.
 const theatre = (
@@ -123,7 +119,7 @@ export type IllustrationProps = {
 export function Illustration({ kind = 'walks', size = 90, color = '#655a4c' }: IllustrationProps) {
   if (Object.prototype.hasOwnProperty.call(PICTURES, kind)) {
     return (
-      <View style={{ width: size, height: size, mixBlendMode: 'multiply' }} {...hidden}>
+      <View style={{ width: size, height: size, mixBlendMode: 'multiply' }} {...hiddenFromReaders}>
         <Image
           testID={`picture-${kind}`}
           source={PICTURES[kind as keyof typeof PICTURES]}
@@ -136,7 +132,7 @@ export function Illustration({ kind = 'walks', size = 90, color = '#655a4c' }: I
   const art = Object.prototype.hasOwnProperty.call(LINE_ART, kind) ? kind : 'people';
   return (
     // The hiding props go on a view: the drawing's web elements would pass them to the page as-is.
-    <View style={{ width: size, height: size }} {...hidden}>
+    <View style={{ width: size, height: size }} {...hiddenFromReaders}>
       <Svg width={size} height={size} viewBox="0 0 110 100">
         <G
           testID={`line-art-${art}`}

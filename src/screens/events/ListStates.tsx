@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Guide } from '../../guide/useGuide';
 import { useI18n } from '../../i18n/LanguageProvider';
 import { Illustration } from '../art/Illustration';
+import { hiddenFromReaders } from '../hiddenFromReaders';
 import { Chip } from './Chip';
 
 export function ListStates({ g }: { readonly g: Guide }) {
@@ -12,13 +13,7 @@ export function ListStates({ g }: { readonly g: Guide }) {
     return (
       <View style={styles.state}>
         {/* Screen readers get the text below; the spinner is decoration. */}
-        <ActivityIndicator
-          size="large"
-          color="#7a5a3f"
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        />
+        <ActivityIndicator size="large" color="#7a5a3f" {...hiddenFromReaders} />
         <Text style={styles.info}>{t('loading')}</Text>
       </View>
     );

@@ -1,5 +1,6 @@
 // The one main screen: header, the page of the guide in its panes, the bottom navigation, the
 // toast and the sheets. The page is state of the guide; moving between pages keeps the route.
+import type { ReactNode } from 'react';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -44,6 +45,7 @@ import { LiveRegion } from './LiveRegion';
 import { moveFocus } from './moveFocus';
 import { PlaceSheet } from './PlaceSheet';
 import { modal } from './Sheet';
+import type { SheetOptions } from './Sheet';
 import { SkipLink } from './SkipLink';
 import type { FilterSheetKind, FrameSlots } from './slots';
 import { StorageLine } from './StorageLine';
@@ -89,6 +91,14 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
   // favourite removed, the list left for the map, a sheet that opened by itself), focus goes to
   // the content instead of falling back to the top of the page.
   const sheetGone = useCallback(() => moveFocus(mainRef.current, true), []);
+  // Every sheet of the screen, built with that fallback.
+  const sheet = (
+    visible: boolean,
+    title: string,
+    onClose: () => void,
+    content: ReactNode,
+    options: SheetOptions = {},
+  ) => modal(visible, title, onClose, content, { ...options, onDismissed: sheetGone });
 
   const announceToast = useCallback(
     (message: string) => {
@@ -219,17 +229,15 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
       <BottomNav g={g} />
       {toast !== null ? <Toast text={toast} /> : null}
       <LiveRegion text={announcement.text} count={announcement.count} />
-      {modal(languageOpen, t('language'), closeLanguage, <LanguageSheet close={closeLanguage} />, {
-        onDismissed: sheetGone,
-      })}
-      {modal(
+      {sheet(languageOpen, t('language'), closeLanguage, <LanguageSheet close={closeLanguage} />)}
+      {sheet(
         placeOpen || g.choosePlace,
         t(picker.cityStep ? 'chooseCity' : 'chooseCountry'),
         picker.dismiss,
         <PlaceSheet picker={picker} currentCity={g.prefs.city} />,
-        { focusKey: picker.cityStep ? 'city' : 'country', onDismissed: sheetGone },
+        { focusKey: picker.cityStep ? 'city' : 'country' },
       )}
-      {modal(
+      {sheet(
         calendarOpen,
         t('chooseDate'),
         closeCalendar,
@@ -241,27 +249,25 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
             closeCalendar();
           }}
         />,
-        { onDismissed: sheetGone },
       )}
       {removalOpen
-        ? modal(
+        ? sheet(
             true,
             t('confirmDeleteSaved'),
             closeRemoval,
             <RemovalOptions g={g} close={closeRemoval} showToast={announceToast} />,
-            { compact: true, onDismissed: sheetGone },
+            { compact: true },
           )
         : null}
       {filterSheet !== null
-        ? modal(
+        ? sheet(
             true,
             t(filterSheet === 'hours' ? 'timeOfDay' : 'district'),
             closeFilter,
             <FilterOptions g={g} kind={filterSheet} close={closeFilter} />,
-            { onDismissed: sheetGone },
           )
         : null}
-      {modal(
+      {sheet(
         g.detail !== null,
         '',
         () => g.setDetail(null),
@@ -270,7 +276,6 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
         ) : null,
         {
           labelledBy: DETAIL_TITLE_ID,
-          onDismissed: sheetGone,
           // The detail's own confirmations (a copied link, a calendar that failed) show over it.
           overlay: toast !== null ? <Toast text={toast} silent /> : null,
         },

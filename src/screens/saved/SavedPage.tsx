@@ -15,6 +15,7 @@ import { useI18n } from '../../i18n/LanguageProvider';
 import { ActionChip } from '../detail/ActionChip';
 import { addToCalendar } from '../detail/addToCalendar';
 import type { FrameSlots } from '../frame/slots';
+import { hiddenFromReaders } from '../hiddenFromReaders';
 import { SavedRow } from './SavedRow';
 
 const NO_EVENTS = [] as const;
@@ -85,12 +86,7 @@ export function SavedPage({ g, footer, storageLine, openRemoval, showToast }: Fr
       {g.loading ? (
         <View style={styles.state}>
           {/* Screen readers get the text below; the spinner is decoration. */}
-          <ActivityIndicator
-            color="#7a5a3f"
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-            aria-hidden
-          />
+          <ActivityIndicator color="#7a5a3f" {...hiddenFromReaders} />
           <Text style={styles.stateText}>{t('loading')}</Text>
         </View>
       ) : g.events.length === 0 ? (
