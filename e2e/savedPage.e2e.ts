@@ -9,7 +9,7 @@ import sharp from 'sharp';
 import { eventDay } from '../src/events/days';
 import { shortDayLabel } from '../src/events/labels';
 import { getTranslation } from '../src/i18n/catalogue';
-import { accessibleDescription, openApp, SEED_DAY, startApp, WIDE } from './app';
+import { accessibleDescription, openApp, PREFERENCES_KEY, SEED_DAY, startApp, WIDE } from './app';
 import type { AppPage, AppRun, PHONE } from './app';
 
 type ServiceEvent = {
@@ -72,7 +72,7 @@ function withSaved(...events: ServiceEvent[]) {
 
 async function openSaved(
   events: ServiceEvent[],
-  options: { viewport?: typeof PHONE | typeof WIDE; language?: string } = {},
+  options: { viewport?: typeof PHONE | typeof WIDE; language?: string; initScript?: string } = {},
 ): Promise<AppPage> {
   const app = await openApp(run, { path: '/favorites', prefs: withSaved(...events), ...options });
   await app.page
@@ -345,6 +345,43 @@ describe('detail sheet', () => {
         .slice(1)
         .every((line) => /^https?:\/\//.test(line)),
     ).toBe(true);
+    await app.close();
+  });
+});
+
+describe('saved events on one device', () => {
+  test('two tabs open at once keep each other’s saves and removals', async () => {
+    const app = await openSaved([warsaw]);
+    const { page, context } = app;
+    const other = await context.newPage();
+    await other.goto(`${run.site.origin}/`);
+    const heart = other.getByRole('button', { name: /^Save event: / }).first();
+    await heart.waitFor();
+    const label = (await heart.getAttribute('aria-label'))!.replace(/^Save event: /, '');
+    await heart.click();
+    await other
+      .getByRole('button', { name: `Remove from saved: ${label}` })
+      .first()
+      .waitFor();
+
+    // The saved page of the first tab follows at once, and its own removal keeps the new one.
+    await page
+      .getByRole('button', { name: /^Details: / })
+      .nth(1)
+      .waitFor();
+    await page.getByRole('button', { name: `Remove from saved: ${warsaw.title}` }).click();
+    await page.getByRole('button', { name: `Details: ${warsaw.title}` }).waitFor({
+      state: 'detached',
+    });
+    const stored = await page.evaluate((key) => localStorage.getItem(key), PREFERENCES_KEY);
+    const saved = (JSON.parse(stored!) as { savedIds: string[] }).savedIds;
+    expect(saved).toHaveLength(1);
+    expect(saved).not.toContain(warsaw.id);
+    await other.reload();
+    await other
+      .getByRole('button', { name: `Remove from saved: ${label}` })
+      .first()
+      .waitFor();
     await app.close();
   });
 });

@@ -105,6 +105,25 @@ export function readStoredPreferences(parsed: unknown): StoredPreferences | null
   };
 }
 
+export type Favourites = Pick<Preferences, 'savedIds' | 'savedEvents'>;
+
+/**
+ * The saved events held by a stored text, read as at start; null when the text holds no
+ * preferences object (nothing stored, damaged or of another kind).
+ */
+export function storedFavourites(text: string | null): Favourites | null {
+  if (text === null) return null;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const read = readStoredPreferences(parsed);
+  return read && { savedIds: read.preferences.savedIds, savedEvents: read.preferences.savedEvents };
+}
+
 /** The JSON text written to the store; the city stays out until the place is remembered. */
 export function storedPreferencesText(preferences: Preferences, placeRemembered: boolean): string {
   const { city, ...rest } = preferences;

@@ -5,6 +5,7 @@ import { PREFERENCES_STORAGE_KEY } from './preferences';
 import { useStoredPreferences } from './useStoredPreferences';
 import { eventRecord } from '../test/records';
 import { store, writes } from '../test/storedPreferences';
+import { writeStoredText } from '../deviceStorage';
 
 const setItem = jest.mocked(AsyncStorage.setItem);
 const getItem = jest.mocked(AsyncStorage.getItem);
@@ -122,5 +123,46 @@ describe('useStoredPreferences writing', () => {
     const { result } = await startHolder();
     act(() => result.current.change((current) => current));
     expect(writes()).toHaveLength(1);
+  });
+});
+
+describe('useStoredPreferences with two screens open', () => {
+  it('takes over the saved events the other one stores, so neither loses the other’s', async () => {
+    const first = await startHolder();
+    const second = await startHolder();
+    act(() => second.result.current.update({ city: 'berlin', mode: 'map' }));
+    const a = eventRecord({ id: 'a' });
+    const b = eventRecord({ id: 'b' });
+
+    act(() => first.result.current.update({ savedIds: ['a'], savedEvents: [a] }));
+    await waitFor(() => expect(second.result.current.prefs.savedIds).toEqual(['a']));
+    // Taken over, not written again, and the other screen's own settings stay.
+    expect(second.result.current.prefs).toMatchObject({ city: 'berlin', mode: 'map' });
+    expect(writes().at(-1)).toMatchObject({ savedIds: ['a'], mode: 'timeline' });
+
+    act(() =>
+      second.result.current.change((current) => ({
+        ...current,
+        savedIds: [...current.savedIds, 'b'],
+        savedEvents: [...current.savedEvents, b],
+      })),
+    );
+    await waitFor(() => expect(first.result.current.prefs.savedIds).toEqual(['a', 'b']));
+    expect(first.result.current.prefs.savedEvents).toEqual([a, b]);
+    const stored = JSON.parse((await AsyncStorage.getItem(PREFERENCES_STORAGE_KEY)) ?? 'null');
+    expect(stored).toMatchObject({ savedIds: ['a', 'b'], mode: 'map' });
+  });
+
+  it.each([
+    ['damaged text', '{"savedIds": ['],
+    ['a value that is not an object', '[1, 2]'],
+  ])('keeps its own saved events when the other stores %s', async (_case, text) => {
+    const first = await startHolder();
+    act(() => first.result.current.update({ savedIds: ['a'] }));
+    const second = await startHolder();
+    expect(second.result.current.prefs.savedIds).toEqual(['a']);
+    await act(() => writeStoredText(PREFERENCES_STORAGE_KEY, text));
+    expect(first.result.current.prefs.savedIds).toEqual(['a']);
+    expect(second.result.current.prefs.savedIds).toEqual(['a']);
   });
 });

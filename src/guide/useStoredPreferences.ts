@@ -1,17 +1,18 @@
 // The guide's preferences as the device stores them: read once, normalised, written back after
 // every change, with the outcome of the read and of the latest write.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { readStoredText, writeStoredText } from '../deviceStorage';
+import { readStoredText, watchStoredText, writeStoredText } from '../deviceStorage';
 import type { StoredText } from '../deviceStorage';
 import { useKeyedRequest } from '../useKeyedRequest';
 import {
   DEFAULT_PREFERENCES,
   PREFERENCES_STORAGE_KEY,
   readStoredPreferences,
+  storedFavourites,
   storedPreferencesText,
 } from './preferences';
-import type { Preferences } from './preferences';
+import type { Favourites, Preferences } from './preferences';
 
 export type StorageErrorKey = '' | 'readStorageError' | 'storageUnavailable' | 'writeStorageError';
 
@@ -50,6 +51,9 @@ function readOutcome(stored: StoredText): ReadOutcome {
   return { kind: 'read', prefs: read.preferences, placeRemembered: read.placeRemembered };
 }
 
+const sameFavourites = (a: Favourites, b: Favourites) =>
+  JSON.stringify([a.savedIds, a.savedEvents]) === JSON.stringify([b.savedIds, b.savedEvents]);
+
 export function useStoredPreferences(): StoredPreferencesHolder {
   // Every change raises the revision, so each one issues its own write.
   const [held, setHeld] = useState<Held>({ prefs: DEFAULT_PREFERENCES, revision: 0 });
@@ -86,13 +90,36 @@ export function useStoredPreferences(): StoredPreferencesHolder {
     },
   );
 
+  // Another guide screen or browser tab saving or removing an event: its list is taken over, so
+  // that this one's next write keeps it. It is already stored, so it raises no write of its own;
+  // the city and the filters stay this screen's own.
+  const [writer] = useState(() => ({}));
+  const watching = ready && writable;
+  useEffect(() => {
+    if (!watching) return undefined;
+    return watchStoredText(PREFERENCES_STORAGE_KEY, writer, (text) => {
+      const stored = storedFavourites(text);
+      if (!stored) return;
+      setHeld((current) =>
+        sameFavourites(current.prefs, stored)
+          ? current
+          : { prefs: { ...current.prefs, ...stored }, revision: current.revision },
+      );
+    });
+  }, [watching, writer]);
+
   // Writing: one write per change; only the latest write's outcome is reported. Writes run only
   // after a good read, so until the first one nothing has been reported.
   const { prefs, revision } = held;
   const reported = useRef<StorageErrorKey>('');
   useKeyedRequest(
     ready && writable ? `${revision}:${placeRemembered}` : null,
-    () => writeStoredText(PREFERENCES_STORAGE_KEY, storedPreferencesText(prefs, placeRemembered)),
+    () =>
+      writeStoredText(
+        PREFERENCES_STORAGE_KEY,
+        storedPreferencesText(prefs, placeRemembered),
+        writer,
+      ),
     (written) => {
       const report: StorageErrorKey = written ? '' : 'writeStorageError';
       if (reported.current === report) return;
