@@ -384,4 +384,33 @@ describe('saved events on one device', () => {
       .waitFor();
     await app.close();
   });
+
+  test('a save the device refuses is told in the detail sheet, over which it was made', async () => {
+    const app = await openSaved([berlin], {
+      // The preferences are read and written once; the store is full from then on.
+      initScript: `
+        const write = Storage.prototype.setItem;
+        let writes = 0;
+        Storage.prototype.setItem = function (key, value) {
+          if (key === '${PREFERENCES_KEY}' && ++writes > 1) {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          return write.call(this, key, value);
+        };
+      `,
+    });
+    const { page } = app;
+    await page.getByRole('button', { name: `Details: ${berlin.title}` }).click();
+    const sheet = page.getByRole('dialog');
+    await sheet.getByRole('button', { name: 'Remove from saved' }).click();
+    await sheet
+      .getByRole('alert')
+      .filter({ hasText: 'Couldn’t save changes on this device.' })
+      .waitFor();
+    // Nothing is lost: the stored list is the one from before, the sheet's change still shown.
+    await sheet.getByRole('button', { name: 'Save event' }).waitFor();
+    const stored = await page.evaluate((key) => localStorage.getItem(key), PREFERENCES_KEY);
+    expect((JSON.parse(stored!) as { savedIds: string[] }).savedIds).toEqual([berlin.id]);
+    await app.close();
+  });
 });

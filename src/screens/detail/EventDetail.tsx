@@ -18,6 +18,7 @@ import { hasMapPoint } from '../../map/mapBoundary';
 import { Illustration } from '../art/Illustration';
 import { PriceBadge } from '../events/PriceBadge';
 import { frameColors } from '../frame/frameColors';
+import { StorageLine } from '../frame/StorageLine';
 import type { LayoutClass } from '../frame/slots';
 import { openWebLink } from '../openWebLink';
 import { useSpokenChange } from '../useSpokenChange';
@@ -126,6 +127,8 @@ export function EventDetail({ g, event, layout, showToast }: EventDetailProps) {
           )}
         </View>
       )}
+      {/* The page's own line lies under the sheet, so a save that is not kept says so here. */}
+      {g.storageError !== '' && <StorageLine text={t(g.storageError)} />}
       <View style={styles.row}>
         <ActionChip
           pressed={saved}
