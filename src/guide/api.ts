@@ -290,7 +290,13 @@ export async function fetchEvent(id: string, signal?: AbortSignal): Promise<Even
   const segment = pathSegment(id);
   if (segment === null) return { kind: 'unknown', aborted: false };
   const result = await requestChecked(EventSchema, `/api/v1/events/${segment}`, signal);
-  if (result.ok) return { kind: 'event', event: result.value };
+  // Another event (a redirect, a merged record) says nothing of this one; taken as this one, the
+  // saved list would hold a copy under an id it does not save.
+  if (result.ok) {
+    return result.value.id === id
+      ? { kind: 'event', event: result.value }
+      : { kind: 'unknown', aborted: false };
+  }
   if (result.status === 404) return { kind: 'gone' };
   return { kind: 'unknown', aborted: result.aborted };
 }

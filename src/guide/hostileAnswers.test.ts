@@ -102,6 +102,13 @@ describe('hostile answers', () => {
     ],
     // Values the types let through but nothing can use.
     [
+      'another event than the one asked for',
+      EVENT,
+      { json: eventRecord({ id: 'e2' }) },
+      event,
+      { kind: 'unknown', aborted: false },
+    ],
+    [
       'an event at latitude 999',
       EVENT,
       { json: eventRecord({ latitude: 999 }) },
