@@ -257,6 +257,52 @@ describe('search', () => {
   });
 });
 
+describe('search from the keyboard', () => {
+  test('the arrow keys bring options below the list’s edge into sight; Tab skips the options', async () => {
+    const app = await openApp(run);
+    const { page } = app;
+    await heading(page, '14 events · Thursday 11 June').waitFor();
+    const field = page.getByRole('combobox', { name: 'Search events and places' });
+    await field.fill('Wa');
+    const options = page.getByRole('option');
+    await options.nth(6).waitFor();
+    const list = page.getByRole('listbox');
+    /** Whether the option the field points at lies inside the list's visible part. */
+    const activeInSight = async () => {
+      const id = await field.getAttribute('aria-activedescendant');
+      const option = await page.locator(`[id="${id}"]`).boundingBox();
+      const shown = await list.boundingBox();
+      if (!option || !shown) return false;
+      return option.y >= shown.y - 1 && option.y + option.height <= shown.y + shown.height + 1;
+    };
+    const seen: boolean[] = [];
+    for (let i = 0; i < 7; i += 1) {
+      await field.press('ArrowDown');
+      seen.push(await eventually(activeInSight, Boolean));
+    }
+    // Then up to the first row and around to the last, at the far end of the list.
+    for (let i = 0; i < 7; i += 1) {
+      await field.press('ArrowUp');
+      seen.push(await eventually(activeInSight, Boolean));
+    }
+    expect(seen).toEqual(Array(14).fill(true));
+    const last = await options.last().getAttribute('id');
+    expect(await field.getAttribute('aria-activedescendant')).toBe(last);
+    // The options are reached with the arrow keys; Tab goes from the field to the clear button
+    // and then on to the city, past the list.
+    const focusedName = () =>
+      page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.getAttribute('aria-label') ?? el?.textContent ?? '';
+      });
+    await field.press('Tab');
+    expect(await focusedName()).toBe('Clear search');
+    await page.keyboard.press('Tab');
+    expect(await focusedName()).toBe('Warszawa');
+    await app.close();
+  });
+});
+
 describe('map', () => {
   test('on a phone a pin press in map view selects the event and opens it', async () => {
     const app = await openApp(run);

@@ -1,7 +1,7 @@
 // The search field of the events page and the suggestions under it.
 import Search from 'lucide-react-native/icons/search';
 import X from 'lucide-react-native/icons/x';
-import { useId, useRef, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import type { NativeSyntheticEvent, TextInputKeyPressEventData } from 'react-native';
 import {
   Keyboard,
@@ -20,7 +20,7 @@ import type { Event } from '../../guide/api';
 import type { Guide } from '../../guide/useGuide';
 import { useI18n } from '../../i18n/LanguageProvider';
 import { NO_INPUT_OUTLINE } from './fieldOutline';
-import { comboboxInput, comboboxList, comboboxOption } from './comboboxProps';
+import { comboboxInput, comboboxList, comboboxOption, revealOption } from './comboboxProps';
 import { useEventSearch } from './useEventSearch';
 
 export type SearchBoxProps = {
@@ -49,6 +49,11 @@ export function SearchBox({ g, now }: SearchBoxProps) {
   const listId = `suggestions-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const optionId = (event: Event) => `${listId}-${suggestions.indexOf(event)}`;
   const highlighted = suggestions.find((event) => event.id === highlight);
+  const activeId = highlighted ? optionId(highlighted) : undefined;
+  // The list shows about four rows: the one the arrow keys reach must come into sight.
+  useEffect(() => {
+    if (activeId !== undefined) revealOption(activeId);
+  }, [activeId]);
 
   const choose = (event: Event, byKey = false) => {
     setActive(false);
@@ -107,7 +112,7 @@ export function SearchBox({ g, now }: SearchBoxProps) {
           {...comboboxInput({
             expanded: suggestions.length > 0,
             listId,
-            activeId: highlighted ? optionId(highlighted) : undefined,
+            activeId,
           })}
         />
         {query !== '' && (

@@ -16,3 +16,5 @@ export function comboboxList(_listId: string, _label: string): object {
 export function comboboxOption(_id: string, _active: boolean): object {
   return { accessibilityRole: 'button' };
 }
+
+export function revealOption(_id: string): void {}
