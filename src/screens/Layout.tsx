@@ -3,12 +3,14 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
 import { LanguageProvider } from '../i18n/LanguageProvider';
+import { useForcedColorRules } from './forcedColors';
 import { useKeyboardLinks } from './useKeyboardLinks';
 
 const SCREEN_OPTIONS = { headerShown: false, contentStyle: { backgroundColor: '#f7f1e8' } };
 
 export function Layout() {
   useKeyboardLinks();
+  useForcedColorRules();
   return (
     <LanguageProvider>
       <StatusBar style="dark" />

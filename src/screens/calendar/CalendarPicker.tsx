@@ -136,10 +136,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 999,
-    borderWidth: 2,
-    borderColor: 'transparent',
   },
-  today: { borderColor: '#ab825f' },
+  // Only today's cell has a border: high-contrast modes draw every border, transparent or not.
+  today: { borderWidth: 2, borderColor: '#ab825f' },
   pending: { backgroundColor: FILL },
   dayText: { fontFamily: 'Fira', fontSize: 15, color: INK },
   pendingText: { color: LIGHT },

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Guide } from '../../guide/useGuide';
 import { useI18n } from '../../i18n/LanguageProvider';
+import { activeMark } from '../forcedColors';
 import { frameColors } from './frameColors';
 
 type NavGuide = Pick<Guide, 'page' | 'prefs' | 'setPage' | 'setMode'>;
@@ -34,7 +35,13 @@ export function BottomNav({ g }: { readonly g: NavGuide }) {
             if (mode !== null) g.setMode(mode);
           };
           return (
-            <Pressable key={key} accessibilityRole="button" onPress={press} style={styles.item}>
+            <Pressable
+              key={key}
+              accessibilityRole="button"
+              {...activeMark(active)}
+              onPress={press}
+              style={styles.item}
+            >
               <Icon size={22} color={active ? frameColors.navActive : frameColors.navIdle} />
               <Text style={[styles.label, active && styles.activeLabel]} numberOfLines={1}>
                 {t(key)}
