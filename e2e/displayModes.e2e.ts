@@ -1,9 +1,9 @@
 // The browser's display modes that users set for themselves: forced colours (Windows high
-// contrast, here its dark theme).
+// contrast, here its dark theme) and reduced motion.
 import type { Locator, Page } from 'playwright-core';
 
 import type { AppRun } from './app';
-import { eventually, openApp, PHONE, startApp } from './app';
+import { eventually, openApp, PHONE, startApp, waitForScreen, WIDE } from './app';
 
 let run: AppRun;
 
@@ -114,6 +114,52 @@ describe('forced colours', () => {
     const [reached, next] = await Promise.all([paint(options.first()), paint(options.nth(1))]);
     const marked = await highlight(page);
     expect([reached, next].map((o) => o.background === marked)).toEqual([true, false]);
+    await app.close();
+  });
+});
+
+describe('reduced motion', () => {
+  /** The app loaded with the motion preference given. */
+  async function openWith(reducedMotion: 'reduce' | 'no-preference') {
+    const app = await openApp(run, { viewport: WIDE });
+    await app.page.emulateMedia({ reducedMotion });
+    await app.page.reload();
+    await waitForScreen(app.page);
+    return app;
+  }
+
+  /** The animations the open sheet came in with, as the layers around it name them. */
+  const sheetAnimation = (page: Page) =>
+    page.getByRole('dialog').evaluate((dialog) => {
+      const names: string[] = [];
+      for (let at: Element | null = dialog; at && at !== document.body; at = at.parentElement) {
+        const name = getComputedStyle(at).animationName;
+        if (name !== 'none') names.push(name);
+      }
+      return names;
+    });
+
+  /** Whether the map page glides between zoom levels and fades its tiles in. */
+  async function mapMotion(page: Page) {
+    await page.frameLocator('iframe').locator('.leaflet-container').waitFor();
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    if (!frame) throw new Error('the map frame is missing');
+    return frame.evaluate(() => ({
+      zoomGlide: document.querySelector('.leaflet-proxy') !== null,
+      tileFade: document.querySelector('.leaflet-fade-anim') !== null,
+    }));
+  }
+
+  test.each([
+    ['no-preference', true],
+    ['reduce', false],
+  ] as const)('with %s, sheets slide and the map glides: %s', async (preference, moving) => {
+    const app = await openWith(preference);
+    const { page } = app;
+    expect(await mapMotion(page)).toEqual({ zoomGlide: moving, tileFade: moving });
+    await page.getByRole('button', { name: 'Language' }).click();
+    await page.getByRole('dialog').waitFor();
+    expect((await sheetAnimation(page)).length > 0).toBe(moving);
     await app.close();
   });
 });

@@ -64,7 +64,14 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
   const container = host.document.getElementById('map');
   if (!container) return;
   keepLinksInPlace(host);
-  const map = L.map(container, { zoomControl: false }).setView(config.center, 12);
+  // The zoom's glide and the tiles' fade decorate; with less motion asked for, the map just changes.
+  const still = host.matchMedia?.('(prefers-reduced-motion: reduce)').matches === true;
+  const map = L.map(container, {
+    zoomControl: false,
+    zoomAnimation: !still,
+    fadeAnimation: !still,
+    markerZoomAnimation: !still,
+  }).setView(config.center, 12);
   L.control
     .zoom({ position: 'topright', zoomInTitle: config.zoomIn, zoomOutTitle: config.zoomOut })
     .addTo(map);

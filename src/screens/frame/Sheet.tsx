@@ -19,6 +19,7 @@ import { frameColors } from './frameColors';
 import { compactTitleSize } from './layoutClass';
 import { moveFocus } from './moveFocus';
 import { useInertBackground } from './useInertBackground';
+import { useReducedMotion } from './useReducedMotion';
 
 export type SheetOptions = {
   readonly compact?: boolean;
@@ -66,6 +67,8 @@ export function Sheet({
   const shownKey = useRef(focusKey);
   const layerRef = useRef<View>(null);
   useInertBackground(visible, layerRef);
+  // The slide and the fade only decorate the opening; with less motion asked for, the sheet is there.
+  const reducedMotion = useReducedMotion();
 
   // A sheet taken off the page while open has no closing to wait for: it is gone at once.
   const leaving = useRef({ visible, onDismissed });
@@ -123,7 +126,7 @@ export function Sheet({
     <Modal
       visible={visible}
       transparent
-      animationType={compact ? 'fade' : 'slide'}
+      animationType={reducedMotion ? 'none' : compact ? 'fade' : 'slide'}
       onRequestClose={compact ? onClose : ignoreBack}
       onDismiss={onDismissed}
       aria-label={labelledBy ? undefined : title || (compact ? undefined : close)}
