@@ -166,6 +166,31 @@ describe('filters', () => {
     await app.close();
   });
 
+  test('each change of the listing is announced once it has loaded, in the language shown', async () => {
+    const app = await openApp(run, { language: 'de' });
+    const { page } = app;
+    // The live region beside the app, which speaks what a screen reader is told.
+    const spoken = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('body > :not(#root) [aria-live]')]
+          .map((region) => region.textContent ?? '')
+          .join(''),
+      );
+    await heading(page, '14 Veranstaltungen · Donnerstag, 11. Juni').waitFor();
+    // The listing the page opened with is not announced: the page itself says it.
+    expect(await spoken()).toBe('');
+    const chips: [string, string][] = [
+      ['Morgen', '15 Veranstaltungen · Freitag, 12. Juni'],
+      ['Konzerte', '2 Veranstaltungen · Freitag, 12. Juni'],
+    ];
+    for (const [chip, summary] of chips) {
+      await page.getByRole('button', { name: chip, exact: true }).click();
+      await heading(page, summary).waitFor();
+      expect(await eventually(spoken, (text) => text === summary)).toBe(summary);
+    }
+    await app.close();
+  });
+
   test('an evening shows in the picker and checks its option in the sheet', async () => {
     const app = await openApp(run);
     const { page } = app;

@@ -187,7 +187,10 @@ test('a sheet opened over another hides that one too, and each comes back as the
     (r) => r.inside.includes('button Deutsch'),
   );
   expect(under.dialogs).toEqual(['Language']);
-  expect(under.outside).toEqual([]);
+  // Outside, only the live region beside the app, which may be announcing Paris's listing.
+  expect(
+    under.outside.filter((entry) => entry !== 'StaticText 7 events · Thursday 11 June'),
+  ).toEqual([]);
   const sheet = page.getByRole('dialog', { name: 'Language' });
   expect(
     await eventually(() => sheet.evaluate((el) => el.contains(document.activeElement)), Boolean),

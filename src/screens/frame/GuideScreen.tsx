@@ -31,6 +31,7 @@ import { EventsList } from '../events/EventsList';
 import { FilterOptions } from '../events/FilterOptions';
 import { MAP_PANE_MIN_HEIGHT, MapPane } from '../events/MapPane';
 import { MapSummary } from '../events/MapSummary';
+import { useListingAnnouncement } from '../events/useListingAnnouncement';
 import { RemovalOptions } from '../saved/RemovalOptions';
 import { LazySavedPage } from '../saved/LazySavedPage';
 import { BottomNav } from './BottomNav';
@@ -107,6 +108,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
     },
     [showToast, announce],
   );
+  useListingAnnouncement(g, announce);
 
   const { page } = g;
   const mapView = page === 'events' && g.prefs.mode === 'map';
