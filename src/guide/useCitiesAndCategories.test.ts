@@ -20,9 +20,11 @@ beforeEach(() => {
   server.on('GET /api/v1/categories', { json: CATEGORIES });
 });
 
-function render() {
-  return renderHook((props: { round: number }) => useCitiesAndCategories(props.round), {
-    initialProps: { round: 0 },
+type Props = { round: number; listing?: string | null };
+
+function render(initialProps: Props = { round: 0 }) {
+  return renderHook((props: Props) => useCitiesAndCategories(props.round, props.listing ?? null), {
+    initialProps,
   });
 }
 
@@ -63,5 +65,39 @@ describe('useCitiesAndCategories', () => {
     expect(result.current.cities.map((c) => c.id)).toEqual(['berlin']);
     await waitFor(() => expect(server.requestsTo('/api/v1/cities')[0].cancelled).toBe(true));
     held.resolve();
+  });
+
+  describe('after a failed start', () => {
+    const down: Answer = { status: 503, json: { error: 'down' } };
+
+    it.each<[string, (string | null)[], number]>([
+      ['asks again with the next listing asked for', ['today', 'tomorrow'], 2],
+      ['asks once per listing until a pair arrives', ['today', 'tomorrow', 'weekend'], 2],
+      ['asks nothing while no listing is asked for', ['today', null], 1],
+      ['asks again when a listing is asked for once more', ['today', null, 'today'], 2],
+    ])('%s', async (_, listings, asked) => {
+      server.on('GET /api/v1/cities', down);
+      const { result, rerender } = render({ round: 0, listing: listings[0] });
+      await waitFor(() => expect(result.current.settled).toBe(true));
+      server.on('GET /api/v1/cities', { json: CITIES });
+      for (const listing of listings.slice(1)) {
+        rerender({ round: 0, listing });
+        await waitFor(() => expect(result.current.settled).toBe(true));
+      }
+      expect(server.requestsTo('/api/v1/cities')).toHaveLength(asked);
+      expect(result.current.cities).toHaveLength(asked > 1 ? 2 : 0);
+    });
+
+    it('keeps a pair that arrived once: a failed retry is not asked again with the listing', async () => {
+      const { result, rerender } = render({ round: 0, listing: 'today' });
+      await waitFor(() => expect(result.current.settled).toBe(true));
+      server.on('GET /api/v1/cities', down);
+      rerender({ round: 1, listing: 'today' });
+      await waitFor(() => expect(result.current.settled).toBe(true));
+      rerender({ round: 1, listing: 'tomorrow' });
+      expect(result.current.settled).toBe(true);
+      expect(server.requestsTo('/api/v1/cities')).toHaveLength(2);
+      expect(result.current.cities).toHaveLength(2);
+    });
   });
 });

@@ -112,7 +112,19 @@ export function useGuide(initialPage?: Page, { now = realClock }: GuideOptions =
   const [datePreset, setDatePreset] = useState<DatePreset>('today');
   const [customDay, setCustomDay] = useState<LocalDay | null>(null);
   const [reloadCount, setReloadCount] = useState(0);
-  const { cities, categories } = useCitiesAndCategories(reloadCount);
+  // What the user asks the listing for; the cities are needed to build the query itself.
+  const listingAsked =
+    ready && (page === 'events' || page === 'saved')
+      ? JSON.stringify([
+          prefs.city,
+          prefs.category,
+          prefs.district,
+          prefs.hours,
+          datePreset,
+          customDay,
+        ])
+      : null;
+  const { cities, categories } = useCitiesAndCategories(reloadCount, listingAsked);
 
   // Derived values, taken afresh on every render so "today" follows the clock.
   const city = useMemo(() => cities.find((c) => c.id === prefs.city) ?? null, [cities, prefs.city]);
