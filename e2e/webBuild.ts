@@ -18,6 +18,8 @@ import path from 'node:path';
 export const ROOT = path.resolve(__dirname, '..');
 const CACHE = path.join(ROOT, 'node_modules', '.cache', 'maravelo-web');
 const METRO_TMP = path.join(ROOT, 'node_modules', '.cache', 'maravelo-web-tmp');
+/** The app's configuration: Metro writes it into the bundle without it in its cache keys. */
+const CONFIG_FILES = ['app.json', 'app.config.ts'];
 
 /** Stand-ins written into the bundle: the events service and the app's own site. */
 export const SERVICE_PLACEHOLDER = 'http://service.maravelo.invalid';
@@ -35,6 +37,7 @@ const SOURCES = [
   'public',
   'assets',
   'app.json',
+  'app.config.ts',
   'package-lock.json',
   'babel.config.js',
   'metro.config.js',
@@ -81,7 +84,12 @@ export function webBuild(variant: BuildVariant | null = null): string {
   const dir = path.join(CACHE, prefix + buildKey(variant));
   if (existsSync(path.join(dir, 'index.html'))) return dir;
   mkdirSync(CACHE, { recursive: true });
-  mkdirSync(METRO_TMP, { recursive: true });
+  // A changed configuration starts Metro's cache afresh, or the bundle keeps the old one.
+  const configHash = createHash('sha256');
+  for (const file of CONFIG_FILES) addTree(configHash, path.join(ROOT, file));
+  const metroTmp = path.join(METRO_TMP, configHash.digest('hex').slice(0, 16));
+  if (!existsSync(metroTmp)) rmSync(METRO_TMP, { recursive: true, force: true });
+  mkdirSync(metroTmp, { recursive: true });
   const staging = `${dir}.${process.pid}`;
   rmSync(staging, { recursive: true, force: true });
   const result = spawnSync(
@@ -100,7 +108,7 @@ export function webBuild(variant: BuildVariant | null = null): string {
         CI: '1',
         // Metro keeps its transform cache in the temporary folder without the EXPO_PUBLIC_
         // values in the key: a cache of our own keeps the placeholders out of other builds.
-        TMPDIR: METRO_TMP,
+        TMPDIR: metroTmp,
       },
     },
   );
