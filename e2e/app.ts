@@ -27,6 +27,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildService } from '../service/server';
 import { localDay } from '../src/events/days';
 import { launchChromium } from './browser';
+import type { FaultyService } from './faultyService';
+import { startFaultyService } from './faultyService';
 import type { StaticServer } from './staticServer';
 import { startStaticServer } from './staticServer';
 import { ROOT, webBuild } from './webBuild';
@@ -44,7 +46,10 @@ export const LANGUAGE_KEY = 'maravelo.language.v1';
 export type AppRun = {
   readonly browser: Browser;
   readonly service: FastifyInstance;
+  /** The events service as the app reaches it (through `faults` when there is one). */
   readonly serviceOrigin: string;
+  /** The server between the app and the service, when `faulty` was asked for. */
+  readonly faults: FaultyService | null;
   /** The static server of the first build. */
   readonly site: StaticServer;
   /** One static server per build, in the order given. */
@@ -64,6 +69,8 @@ export type StartOptions = {
    * clock also replaces the browser's animation frames and performance.now with its own.
    */
   readonly realClock?: boolean;
+  /** Puts a server between the app and the service that can be told to misbehave. */
+  readonly faulty?: boolean;
 };
 
 /** Starts the service on a free port, the static server of the build and Chromium. */
@@ -72,9 +79,9 @@ export async function startApp(options: StartOptions = {}): Promise<AppRun> {
   const fixedClock = options.realClock !== true;
   const started = Date.now();
   let serviceOrigin = '';
-  const sites = await Promise.all(
-    builds.map((dist) => startStaticServer(dist, () => serviceOrigin)),
-  );
+  const faults = options.faulty ? await startFaultyService(() => serviceOrigin) : null;
+  const appOrigin = () => faults?.origin ?? serviceOrigin;
+  const sites = await Promise.all(builds.map((dist) => startStaticServer(dist, appOrigin)));
   const service = buildService({
     seedDay: fixedClock ? SEED_DAY : localDay(new Date(), 'Europe/Warsaw'),
     bulk: options.bulk ?? null,
@@ -88,13 +95,15 @@ export async function startApp(options: StartOptions = {}): Promise<AppRun> {
   return {
     browser,
     service,
-    serviceOrigin,
+    serviceOrigin: appOrigin(),
+    faults,
     site: sites[0],
     sites,
     fixedClock,
     close: async () => {
       await browser.close();
       await Promise.all(sites.map((site) => site.close()));
+      await faults?.close();
       await service.close();
     },
   };
