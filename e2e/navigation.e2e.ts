@@ -40,3 +40,28 @@ describe('addresses typed by hand', () => {
     },
   );
 });
+
+describe('Back and Forward', () => {
+  test('the tab is named after the screen that Back and Forward bring to the front', async () => {
+    const app = await openApp(run, { path: `/shared?list=${'c'.repeat(32)}`, viewport: PHONE });
+    const { page } = app;
+    await page.getByText('This list has expired or is unavailable.').waitFor();
+    expect(await page.title()).toBe('Shared favourites · Maravelo');
+    await page.getByRole('link', { name: 'Discover events' }).click();
+    await summary(page, 'Thursday 11 June').waitFor();
+    expect(await page.title()).toMatch(EVENTS_TITLE);
+
+    const titled = (pattern: RegExp) =>
+      eventually(
+        () => page.title(),
+        (title) => pattern.test(title),
+      );
+    await page.goBack();
+    expect(new URL(page.url()).pathname).toBe('/shared');
+    expect(await titled(/^Shared favourites/)).toBe('Shared favourites · Maravelo');
+    await page.goForward();
+    expect(new URL(page.url()).pathname).toBe('/');
+    expect(await titled(EVENTS_TITLE)).toMatch(EVENTS_TITLE);
+    await app.close();
+  });
+});

@@ -1,8 +1,13 @@
 // The browser tab's title, the page description and the document language follow the page shown.
+import { useIsFocused } from 'expo-router';
 import { useEffect } from 'react';
 
 export function usePageIdentity(title: string, description: string, language: string): void {
+  // The stack keeps earlier screens mounted: only the screen on show names the document, and it
+  // names it again when Back brings it to the front.
+  const focused = useIsFocused();
   useEffect(() => {
+    if (!focused) return;
     document.documentElement.lang = language;
     document.title = title;
     let meta = document.querySelector<HTMLMetaElement>('meta[name="description"]');
@@ -12,5 +17,5 @@ export function usePageIdentity(title: string, description: string, language: st
       document.head.appendChild(meta);
     }
     meta.content = description;
-  }, [title, description, language]);
+  }, [focused, title, description, language]);
 }
