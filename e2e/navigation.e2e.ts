@@ -65,3 +65,45 @@ describe('Back and Forward', () => {
     await app.close();
   });
 });
+
+describe('focus when the content changes under it', () => {
+  test('"Try again" hands the focus to the content once the events are back', async () => {
+    const app = await openApp(run, { viewport: PHONE });
+    const { page } = app;
+    await summary(page, 'Thursday 11 June').waitFor();
+    faults.fail('/api/v1/events?', { kind: 'status', status: 500 });
+    await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor();
+    faults.heal();
+    await retry.focus();
+    await page.keyboard.press('Enter');
+    await summary(page, 'Friday 12 June').waitFor();
+    expect(await eventually(onMain(page), Boolean)).toBe(true);
+    await app.close();
+  });
+
+  test('"Discover events" on the saved page hands the focus to the events page', async () => {
+    const app = await openApp(run, { path: '/favorites', viewport: PHONE });
+    const { page } = app;
+    const discover = page.getByRole('button', { name: 'Discover events' });
+    await discover.focus();
+    await page.keyboard.press('Enter');
+    await summary(page, 'Thursday 11 June').waitFor();
+    expect(await page.title()).toMatch(EVENTS_TITLE);
+    expect(await eventually(onMain(page), Boolean)).toBe(true);
+    await app.close();
+  });
+
+  test('the first load leaves the focus to the browser', async () => {
+    const app = await openApp(run, { viewport: PHONE });
+    const { page } = app;
+    await summary(page, 'Thursday 11 June').waitFor();
+    await page
+      .getByRole('button', { name: /^Details: / })
+      .first()
+      .waitFor();
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await app.close();
+  });
+});

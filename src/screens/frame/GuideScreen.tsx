@@ -1,7 +1,7 @@
 // The one main screen: header, the page of the guide in its panes, the bottom navigation, the
 // toast and the sheets. The page is state of the guide; moving between pages keeps the route.
 import type { ReactNode } from 'react';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   ScrollView,
@@ -124,6 +124,19 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
   });
 
   usePageIdentity(...pageIdentity(page, t), language);
+
+  // A page left by a button of its own ("Discover events") or a state that gives way to the next
+  // ("Try again", "Explore Warsaw") takes the focus with it: it goes to the content, not to the
+  // top of the document. The first load leaves the focus where the browser put it.
+  const shown =
+    page !== 'events' ? page : g.loading ? 'loading' : g.error !== '' ? 'error' : 'listing';
+  const lastShown = useRef<string | null>(null);
+  useEffect(() => {
+    const last = lastShown.current;
+    if (last === shown || (last === null && shown === 'loading')) return;
+    lastShown.current = shown;
+    if (last !== null) moveFocus(mainRef.current, true);
+  }, [shown]);
 
   const footer = <Footer />;
   const banner = layout.wide ? null : (
