@@ -99,11 +99,25 @@ describe('focus when the content changes under it', () => {
     const app = await openApp(run, { viewport: PHONE });
     const { page } = app;
     await summary(page, 'Thursday 11 June').waitFor();
-    await page
-      .getByRole('button', { name: /^Details: / })
-      .first()
-      .waitFor();
+    await page.getByRole('button', { name: /^Details: / }).first().waitFor();
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    await app.close();
+  });
+});
+
+describe('a service down at start', () => {
+  test('once the events come back, the place picker offers the cities again', async () => {
+    faults.fail('/', { kind: 'down' });
+    const app = await openApp(run, { viewport: PHONE });
+    const { page } = app;
+    await page.getByRole('heading', { name: 'We couldn’t load the guide.' }).waitFor();
+    faults.heal();
+    await page.getByRole('button', { name: 'Tomorrow', exact: true }).click();
+    await summary(page, 'Friday 12 June').waitFor();
+    await page.getByRole('button', { name: 'Concerts', exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Warszawa', exact: true }).click();
+    const sheet = page.getByRole('dialog', { name: 'Choose a city' });
+    await sheet.getByRole('button', { name: 'Kraków' }).waitFor();
     await app.close();
   });
 });
