@@ -99,7 +99,10 @@ describe('focus when the content changes under it', () => {
     const app = await openApp(run, { viewport: PHONE });
     const { page } = app;
     await summary(page, 'Thursday 11 June').waitFor();
-    await page.getByRole('button', { name: /^Details: / }).first().waitFor();
+    await page
+      .getByRole('button', { name: /^Details: / })
+      .first()
+      .waitFor();
     expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
     await app.close();
   });
