@@ -413,6 +413,46 @@ describe('map pane on screen', () => {
   );
 });
 
+describe('small and zoomed windows', () => {
+  /** The box of the scrolling area around the target, as the window shows it. */
+  const scrollerBox = (target: Locator) =>
+    target.evaluate((el) => {
+      let pane = el.parentElement;
+      while (pane && !/auto|scroll/.test(getComputedStyle(pane).overflowY)) {
+        pane = pane.parentElement;
+      }
+      const box = pane?.getBoundingClientRect();
+      return box ? { top: box.top, bottom: box.bottom, height: box.height } : null;
+    });
+
+  test.each([
+    ['a small phone', { width: 320, height: 640 }],
+    ['a wide screen zoomed to 200%', { width: 640, height: 400 }],
+  ])(
+    'on %s the controls scroll away and the timeline takes the room above the navigation',
+    async (_, viewport) => {
+      const app = await openApp(run, { viewport });
+      const { page } = app;
+      await heading(page, '14 events · Thursday 11 June').waitFor();
+      const room = await scrollerBox(page.getByRole('button', { name: 'Timeline' }));
+      const nav = await page.getByRole('navigation').boundingBox();
+      if (!room || !nav) throw new Error('no page or navigation');
+      // One turn of the wheel over the controls scrolls the page, not the list.
+      await page.mouse.move(viewport.width / 2, room.top + 20);
+      await page.mouse.wheel(0, 2000);
+      const list = await until(
+        () => scrollerBox(cards(page).first()),
+        (box) => box !== null && box.bottom <= nav.y + 1,
+      );
+      expect(list?.height).toBeGreaterThanOrEqual(Math.min(300, room.height) - 1);
+      expect(list?.top).toBeGreaterThanOrEqual(room.top - 1);
+      await cards(page).first().click();
+      await heading(page, /Dom Kultury Żoliborz/).waitFor();
+      await app.close();
+    },
+  );
+});
+
 describe('timeline titles', () => {
   test('in German the rows show translations with the note, and the originals on request', async () => {
     const app = await openApp(run, { language: 'de' });

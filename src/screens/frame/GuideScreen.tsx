@@ -60,6 +60,9 @@ const NO_CREDITS: readonly DataCredit[] = [];
 
 const MAIN_CONTENT = 'main-content';
 const WIDE_GAP = 12;
+// The least height of the list on phones: on a short window (a small phone, a zoomed browser)
+// the controls scroll away to make this room, rather than leave the list a sliver or nothing.
+const PHONE_LIST_MIN_HEIGHT = 300;
 
 export type GuideScreenProps = { readonly initialPage?: Page };
 
@@ -87,6 +90,7 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
   const closeFilter = useCallback(() => setFilterSheet(null), []);
   const picker = usePlacePicker(g, closePlace);
   const mainRef = useRef<View>(null);
+  const [mainHeight, setMainHeight] = useState(0);
 
   // A sheet gives focus back to what opened it once it has gone. Where that is gone too (every
   // favourite removed, the list left for the map, a sheet that opened by itself), focus goes to
@@ -214,7 +218,11 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
       />
       <View ref={mainRef} role="main" nativeID={MAIN_CONTENT} tabIndex={-1} style={styles.main}>
         {/* When the panes would fall below their least height, the page scrolls as a whole. */}
-        <ScrollView style={styles.main} contentContainerStyle={styles.mainContent}>
+        <ScrollView
+          style={styles.main}
+          contentContainerStyle={styles.mainContent}
+          onLayout={(e) => setMainHeight(e.nativeEvent.layout.height)}
+        >
           {layout.wide && (page === 'events' || policy) ? (
             <HeroBand cityId={g.prefs.city} skylineLabel={skylineLabel} policy={policy} />
           ) : null}
@@ -226,6 +234,9 @@ export function GuideScreen({ initialPage }: GuideScreenProps) {
               layout.wide && styles.wideBody,
               layout.wide && page === 'events' && styles.wideEventsBody,
               mapView && !layout.wide && styles.phoneMapBody,
+              // Never more than the window shows, so the whole list can be in view at once.
+              !layout.wide &&
+                !mapView && { minHeight: Math.min(PHONE_LIST_MIN_HEIGHT, mainHeight) },
             ]}
           >
             {listPane ? (
