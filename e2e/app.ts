@@ -271,3 +271,33 @@ export async function accessibleDescription(page: Page, target: Locator): Promis
     await target.evaluate((el, name) => el.removeAttribute(name), mark);
   }
 }
+
+/**
+ * The words inside the target's texts that are broken across two lines although the target is
+ * wide enough to hold them whole: a break inside a word where the layout had room for the word.
+ * With `wider` also the words wider than the target, for text whose size could leave them whole.
+ */
+export async function wordsBrokenInside(
+  target: Locator,
+  { wider = false }: { readonly wider?: boolean } = {},
+): Promise<string[]> {
+  return target.evaluate((root, wider) => {
+    const broken: string[] = [];
+    const room = wider ? Infinity : root.getBoundingClientRect().width;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent ?? '';
+      // A hyphen or a dash is a place to break, so the pieces around it count as words.
+      for (const match of text.matchAll(/[^\s\-‐–—]+/g)) {
+        const range = document.createRange();
+        range.setStart(node, match.index);
+        range.setEnd(node, match.index + match[0].length);
+        const rects = [...range.getClientRects()].filter((rect) => rect.width > 0);
+        const lines = new Set(rects.map((rect) => Math.round(rect.top)));
+        const width = rects.reduce((sum, rect) => sum + rect.width, 0);
+        if (lines.size > 1 && width <= room) broken.push(match[0]);
+      }
+    }
+    return broken;
+  }, wider);
+}

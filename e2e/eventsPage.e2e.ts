@@ -2,8 +2,9 @@
 // seeded Thursday 11 June 2026 in Warsaw.
 import type { Locator, Page } from 'playwright-core';
 
+import { catalogues } from '../src/i18n/catalogues';
 import type { AppRun } from './app';
-import { eventually, openApp, PHONE, startApp, WIDE } from './app';
+import { eventually, openApp, PHONE, startApp, WIDE, wordsBrokenInside } from './app';
 import { clickInFrame } from './browser';
 
 // Kraków gets a long day, for the journeys that scroll.
@@ -448,6 +449,35 @@ describe('small and zoomed windows', () => {
       expect(list?.top).toBeGreaterThanOrEqual(room.top - 1);
       await cards(page).first().click();
       await heading(page, /Dom Kultury Żoliborz/).waitFor();
+      await app.close();
+    },
+  );
+
+  test.each([
+    ['de', { width: 320, height: 800 }],
+    ['en', { width: 360, height: 740 }],
+    ['ru', { width: 360, height: 740 }],
+    ['de', { width: 800, height: 600 }],
+  ] as const)(
+    'in %s at %o the cards break their texts between words',
+    async (language, viewport) => {
+      const app = await openApp(run, { viewport, language });
+      const { page } = app;
+      const t = catalogues[language];
+      // The translated titles are the ones that stay.
+      await page.getByRole('button', { name: t.showOriginalTitles }).waitFor();
+      const shown = page.getByRole('button', { name: `${t.details}: ` });
+      await until(
+        () => shown.count(),
+        (count) => count > 3,
+      );
+      // The list lays its rows out again once it has measured them: what counts is where it rests.
+      const broken = () =>
+        shown
+          .all()
+          .then((all) => Promise.all(all.map((card) => wordsBrokenInside(card))))
+          .then((words) => words.flat());
+      expect(await eventually(broken, (words) => words.length === 0)).toEqual([]);
       await app.close();
     },
   );

@@ -134,6 +134,7 @@ const CardBody = memo(function CardBody({
 const spaced = (text: string) => `${text} `;
 
 const META = '#6e6251';
+const BODY_MIN_WIDTH = 140;
 const SAVED = '#ad7865';
 
 const styles = StyleSheet.create({
@@ -148,8 +149,10 @@ const styles = StyleSheet.create({
     backgroundColor: '#fffaf3',
   },
   selectedCard: { backgroundColor: '#e8d4b829', borderColor: '#ae8e65' },
-  main: { flex: 1, flexDirection: 'row', gap: 12, padding: 12 },
-  body: { flex: 1, gap: 3 },
+  // On a narrow card the texts move under the picture rather than shrink to a column so thin that
+  // the title breaks inside its words.
+  main: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', gap: 12, padding: 12 },
+  body: { flexGrow: 1, flexShrink: 1, flexBasis: BODY_MIN_WIDTH, minWidth: 0, gap: 3 },
   cancelled: { fontFamily: 'Fira', fontSize: 12, color: frameColors.status },
   title: { fontFamily: 'Lora', fontSize: 17, lineHeight: 22, color: '#2f281f' },
   category: { fontFamily: 'Fira', fontSize: 13, color: '#7a5a3f' },
