@@ -9,6 +9,7 @@ import sharp from 'sharp';
 import { eventDay } from '../src/events/days';
 import { shortDayLabel } from '../src/events/labels';
 import { getTranslation } from '../src/i18n/catalogue';
+import { catalogues } from '../src/i18n/catalogues';
 import { accessibleDescription, openApp, PREFERENCES_KEY, SEED_DAY, startApp, WIDE } from './app';
 import type { AppPage, AppRun, PHONE } from './app';
 
@@ -211,6 +212,38 @@ describe('saved page', () => {
     await page.getByText('Tap the heart on an event to save it for later.').waitFor();
     await app.close();
   });
+
+  test.each(['ru', 'de'] as const)(
+    'in %s on a small phone the actions wrap their labels inside the window, icons whole',
+    async (language) => {
+      const viewport = { width: 320, height: 640 };
+      const app = await openApp(run, {
+        path: '/favorites',
+        prefs: withSaved(warsaw, berlin),
+        viewport,
+        language,
+      });
+      const t = catalogues[language];
+      await app.page
+        .getByRole('button', { name: `${t.details}: ` })
+        .first()
+        .waitFor();
+      const actions = [
+        app.page.getByRole('button', { name: t.addUpcomingToCalendar }),
+        app.page.getByRole('button', { name: t.shareList }),
+        app.page.getByRole('button', { name: t.deleteSaved }),
+      ];
+      for (const action of actions) {
+        const box = await action.boundingBox();
+        const icon = await action.locator('svg').boundingBox();
+        expect({
+          inside: box !== null && box.x >= 0 && box.x + box.width <= viewport.width,
+          icon: icon?.width,
+        }).toEqual({ inside: true, icon: 18 });
+      }
+      await app.close();
+    },
+  );
 
   test('adds the upcoming events to the calendar as one file', async () => {
     const app = await openSaved([warsaw, past]);

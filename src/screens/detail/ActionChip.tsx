@@ -9,7 +9,13 @@ import { toggleState } from '../toggleState';
 
 export type ChipTone = 'plain' | 'filled' | 'remove' | 'confirm';
 
-type IconProps = { size?: number; color?: string; fill?: string; 'aria-hidden'?: boolean };
+type IconProps = {
+  size?: number;
+  color?: string;
+  fill?: string;
+  'aria-hidden'?: boolean;
+  style?: { flexShrink: number };
+};
 
 export type ActionChipProps = {
   readonly label: string;
@@ -70,7 +76,15 @@ export function ActionChip({
           disabled && styles.disabled,
         ]}
       >
-        {Icon && <Icon size={18} color={iconColor ?? text} fill={iconFill ?? 'none'} aria-hidden />}
+        {Icon && (
+          <Icon
+            size={18}
+            color={iconColor ?? text}
+            fill={iconFill ?? 'none'}
+            style={KEEP_SIZE}
+            aria-hidden
+          />
+        )}
         <Text style={[styles.label, { color: text }]}>{label}</Text>
       </Pressable>
       {webHint && (
@@ -81,6 +95,9 @@ export function ActionChip({
     </>
   );
 }
+
+// A long label wraps; the icon beside it keeps its size.
+const KEEP_SIZE = { flexShrink: 0 };
 
 const TEXT_COLOURS = {
   plain: '#3d352b',
@@ -99,6 +116,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderRadius: 22,
     borderWidth: 1,
+    // A label longer than the row (a long language on a small phone) wraps inside the chip.
+    maxWidth: '100%',
   },
   plain: { backgroundColor: '#fffaf3', borderColor: '#cdbba4' },
   filled: { backgroundColor: frameColors.activeChip, borderColor: frameColors.activeChip },
