@@ -1,8 +1,10 @@
 // Journeys through the guide screen's frame and the shared list, in the exported web build.
 import type { Locator, Page } from 'playwright-core';
 
+import { languages } from '../src/i18n/catalogue';
+import { catalogues } from '../src/i18n/catalogues';
 import type { AppRun } from './app';
-import { eventually, openApp, PHONE, startApp, WIDE } from './app';
+import { eventually, openApp, PHONE, startApp, WIDE, wordsBrokenInside } from './app';
 
 let run: AppRun;
 
@@ -213,6 +215,24 @@ describe('the privacy page', () => {
         (await page.getByRole('heading', { level }).allInnerTexts()).map((text) => text.trim());
       expect(await headings(1)).toEqual(['Privacy Policy']);
       expect(await headings(2)).toEqual(below);
+      await app.close();
+    },
+  );
+});
+
+describe('the hero band', () => {
+  // At its narrowest the band is 800 wide, and the policy's copy has 38% of it.
+  test.each(languages.map(({ code }) => code))(
+    'in %s at 800 wide the titles of the events and privacy pages break between words',
+    async (language) => {
+      const t = catalogues[language];
+      const app = await openApp(run, { viewport: { width: 800, height: 600 }, language });
+      const { page } = app;
+      const events = page.getByRole('heading', { name: `${t.heroStart} ${t.heroAccent}` });
+      expect(await wordsBrokenInside(events, { wider: true })).toEqual([]);
+      await page.getByRole('link', { name: t.privacyPolicy }).click();
+      const policy = page.getByRole('heading', { name: t.privacyPolicy, level: 1 });
+      expect(await wordsBrokenInside(policy, { wider: true })).toEqual([]);
       await app.close();
     },
   );

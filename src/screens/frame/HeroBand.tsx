@@ -1,10 +1,11 @@
 // The band under the header in the wide layout: the skyline with the page's greeting over it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useI18n } from '../../i18n/LanguageProvider';
 import { speechLanguage } from '../../i18n/speechLanguage';
 import { CityBanner } from '../art/CityBanner';
 import { frameColors } from './frameColors';
+import { heroTitleSize } from './layoutClass';
 
 type HeroBandProps = {
   readonly cityId: string;
@@ -15,6 +16,11 @@ type HeroBandProps = {
 
 export function HeroBand({ cityId, skylineLabel, policy }: HeroBandProps) {
   const { t } = useI18n();
+  const { width } = useWindowDimensions();
+  const title = policy ? policy.title : `${t('heroStart')} ${t('heroAccent')}`;
+  const copyWidth = width * (policy ? POLICY_SHARE : EVENTS_SHARE) - COPY_PADDING;
+  const size = heroTitleSize(title, copyWidth);
+  const titleStyle = [styles.title, { fontSize: size, lineHeight: Math.round(size * 1.21) }];
   return (
     <View style={styles.band}>
       <CityBanner cityId={cityId} label={skylineLabel} style={styles.banner} />
@@ -23,7 +29,7 @@ export function HeroBand({ cityId, skylineLabel, policy }: HeroBandProps) {
           <Text
             accessibilityRole="header"
             aria-level={1}
-            style={styles.title}
+            style={titleStyle}
             {...speechLanguage(policy.language)}
           >
             {policy.title}
@@ -31,7 +37,7 @@ export function HeroBand({ cityId, skylineLabel, policy }: HeroBandProps) {
         ) : (
           <>
             <Text style={styles.eyebrow}>{t('eyebrow')}</Text>
-            <Text accessibilityRole="header" style={styles.title}>
+            <Text accessibilityRole="header" style={titleStyle}>
               {t('heroStart')} <Text style={styles.accent}>{t('heroAccent')}</Text>
             </Text>
             <Text style={styles.subtitle}>{t('heroSubtitle')}</Text>
@@ -42,11 +48,16 @@ export function HeroBand({ cityId, skylineLabel, policy }: HeroBandProps) {
   );
 }
 
+// The copy's share of the band and its side padding.
+const EVENTS_SHARE = 0.5;
+const POLICY_SHARE = 0.38;
+const COPY_PADDING = 28 + 12;
+
 const styles = StyleSheet.create({
   band: { height: 208, justifyContent: 'center' },
   banner: { position: 'absolute', top: 10, bottom: 10, right: 16, width: '62%' },
-  copy: { maxWidth: '50%', paddingLeft: 28, paddingRight: 12, gap: 8 },
-  policyCopy: { maxWidth: '38%' },
+  copy: { maxWidth: `${EVENTS_SHARE * 100}%`, paddingLeft: 28, paddingRight: 12, gap: 8 },
+  policyCopy: { maxWidth: `${POLICY_SHARE * 100}%` },
   eyebrow: {
     fontFamily: 'Fira',
     fontSize: 12,
@@ -54,7 +65,7 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: frameColors.muted,
   },
-  title: { fontFamily: 'Lora', fontSize: 38, lineHeight: 46, color: frameColors.text },
+  title: { fontFamily: 'Lora', color: frameColors.text },
   accent: { fontFamily: 'LoraItalic', color: frameColors.navActive },
   subtitle: { fontFamily: 'LoraItalic', fontSize: 17, lineHeight: 24, color: frameColors.muted },
 });

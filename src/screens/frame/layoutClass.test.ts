@@ -1,4 +1,4 @@
-import { bannerHeight, compactTitleSize, layoutClass } from './layoutClass';
+import { bannerHeight, compactTitleSize, heroTitleSize, layoutClass } from './layoutClass';
 
 test.each([
   [320, { wide: false, narrow: true }],
@@ -26,4 +26,15 @@ test.each([
   [800, 19],
 ])('the compact title of a %i window is %i', (width, size) => {
   expect(compactTitleSize(width)).toBe(size);
+});
+
+test.each([
+  // The usual 38 wherever the longest word fits at it.
+  ['Privacy Policy', 446, 38],
+  ['Datenschutzerklärung', 446, 35],
+  // 264 / (20 letters × 0.62)
+  ['Datenschutzerklärung', 264, 21],
+  ['Политика конфиденциальности', 264, 23],
+])('the hero title "%s" in a copy %i wide is %i', (title, width, size) => {
+  expect(heroTitleSize(title, width)).toBe(size);
 });
