@@ -481,6 +481,20 @@ describe('small and zoomed windows', () => {
       await app.close();
     },
   );
+
+  test('on a small phone with both extra filters set, the pickers keep their chevrons whole', async () => {
+    const app = await openApp(run, {
+      viewport: { width: 320, height: 640 },
+      prefs: { city: 'warszawa', hours: [8, 14], district: 'Śródmieście' },
+    });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Clear extra filters' }).waitFor();
+    for (const name of ['Time of day, 08:00–14:00', 'District, Śródmieście']) {
+      const chevron = page.getByRole('button', { name }).locator('svg');
+      expect((await chevron.boundingBox())?.width).toBe(16);
+    }
+    await app.close();
+  });
 });
 
 describe('timeline titles', () => {

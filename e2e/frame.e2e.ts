@@ -93,6 +93,19 @@ describe('the place sheet', () => {
     expect(await eventually(() => onHeading(countries, 'Choose a country'), Boolean)).toBe(true);
     await app.close();
   });
+
+  test('a country whose name takes two lines keeps its arrow whole', async () => {
+    const app = await openApp(run, { viewport: { width: 320, height: 640 }, language: 'de' });
+    const { page } = app;
+    await page.getByRole('button', { name: 'Warszawa' }).click();
+    await page.getByRole('button', { name: 'Land ändern' }).click();
+    const chip = dialog(page, 'Land wählen').getByRole('button', {
+      name: 'Vereinigtes Königreich',
+    });
+    expect((await chip.boundingBox())?.height).toBeGreaterThan(50);
+    expect((await chip.locator('svg').boundingBox())?.width).toBe(17);
+    await app.close();
+  });
 });
 
 describe('the language sheet', () => {

@@ -41,7 +41,7 @@ function Picker({ heading, value, highlighted, disabled = false, onPress }: Pick
         <Text style={styles.value} numberOfLines={1}>
           {value}
         </Text>
-        <ChevronDown size={16} color="#6e6251" aria-hidden />
+        <ChevronDown size={16} color="#6e6251" style={styles.chevron} aria-hidden />
       </Pressable>
     </View>
   );
@@ -103,6 +103,8 @@ const styles = StyleSheet.create({
   highlighted: { borderColor: '#a88464', backgroundColor: '#eee1d0' },
   disabled: { opacity: 0.55 },
   value: { flexShrink: 1, fontFamily: 'Fira', fontSize: 14, color: '#2f281f' },
+  // A value cut short by the clear button beside it leaves the chevron its size.
+  chevron: { flexShrink: 0 },
   clear: {
     minWidth: 44,
     minHeight: 44,

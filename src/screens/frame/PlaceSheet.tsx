@@ -37,7 +37,7 @@ export function PlaceSheet({ picker, currentCity }: PlaceSheetProps) {
               style={styles.chip}
             >
               <Text style={styles.chipText}>{countryName(code)}</Text>
-              <ArrowRight size={17} color={frameColors.muted} />
+              <ArrowRight size={17} color={frameColors.muted} style={styles.arrow} />
             </Pressable>
           ))}
         </View>
@@ -115,6 +115,8 @@ const styles = StyleSheet.create({
     backgroundColor: frameColors.surface,
   },
   chipText: { flexShrink: 1, fontFamily: 'Fira', fontSize: 15, color: frameColors.text },
+  // A name on two lines leaves the arrow its size.
+  arrow: { flexShrink: 0 },
   countryRow: {
     flexDirection: 'row',
     flexWrap: 'wrap',
