@@ -10,7 +10,15 @@ import { eventDay } from '../src/events/days';
 import { shortDayLabel } from '../src/events/labels';
 import { getTranslation } from '../src/i18n/catalogue';
 import { catalogues } from '../src/i18n/catalogues';
-import { accessibleDescription, openApp, PREFERENCES_KEY, SEED_DAY, startApp, WIDE } from './app';
+import {
+  accessibleDescription,
+  eventually,
+  openApp,
+  PREFERENCES_KEY,
+  SEED_DAY,
+  startApp,
+  WIDE,
+} from './app';
 import type { AppPage, AppRun, PHONE } from './app';
 
 type ServiceEvent = {
@@ -181,6 +189,36 @@ describe('saved page', () => {
     await link.waitFor();
     expect(await link.evaluate((node) => getComputedStyle(node).userSelect)).not.toBe('none');
     expect(await page.getByText('List link copied.').count()).toBe(0);
+    await app.close();
+  });
+
+  test('a heart pressed from the keyboard hands the focus on: the next card, the one before, then Discover', async () => {
+    const app = await openSaved([warsaw, past, berlin]);
+    const { page } = app;
+    const hearts = page.getByRole('button', { name: /^Remove from saved: / });
+    expect(
+      await eventually(
+        () => hearts.count(),
+        (n) => n === 3,
+      ),
+    ).toBe(3);
+    const names = await hearts.evaluateAll((nodes) =>
+      nodes.map((n) => n.getAttribute('aria-label')),
+    );
+    const focused = () =>
+      page.evaluate(() => {
+        const active = document.activeElement;
+        return active?.getAttribute('aria-label') ?? active?.textContent ?? '';
+      });
+
+    await hearts.nth(1).focus();
+    await page.keyboard.press('Enter');
+    expect(await eventually(focused, (name) => name === names[2])).toBe(names[2]);
+    // The last card has none after it.
+    await page.keyboard.press('Enter');
+    expect(await eventually(focused, (name) => name === names[0])).toBe(names[0]);
+    await page.keyboard.press('Enter');
+    expect(await eventually(focused, (name) => name === 'Discover events')).toBe('Discover events');
     await app.close();
   });
 

@@ -1,7 +1,8 @@
 // A rounded action chip of the detail sheet and the saved page, at least 44 high.
 import { useId } from 'react';
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import type { View } from 'react-native';
 
 import { frameColors } from '../frame/frameColors';
 import { selectedState } from '../frame/selectedState';
@@ -34,6 +35,8 @@ export type ActionChipProps = {
   readonly hint?: string;
   readonly disabled?: boolean;
   readonly minHeight?: number;
+  /** The chip's node, for a page that moves the focus onto it. */
+  readonly chipRef?: Ref<View>;
 };
 
 export function ActionChip({
@@ -50,6 +53,7 @@ export function ActionChip({
   hint,
   disabled = false,
   minHeight = 44,
+  chipRef,
 }: ActionChipProps) {
   const text = TEXT_COLOURS[tone];
   // The web drops accessibilityHint; there the hint is a hidden text that describes the chip.
@@ -58,6 +62,7 @@ export function ActionChip({
   return (
     <>
       <Pressable
+        ref={chipRef}
         accessibilityRole={role}
         accessibilityLabel={accessibilityLabel}
         accessibilityHint={hint}

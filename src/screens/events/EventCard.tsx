@@ -3,6 +3,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Heart from 'lucide-react-native/icons/heart';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { memo } from 'react';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { EventTimes } from '../../events/days';
@@ -24,10 +25,12 @@ export type EventCardProps = {
   readonly title?: string;
   /** The event's start and end, when the caller has read them already. */
   readonly times?: EventTimes;
+  /** The heart button's node, for a page that moves the focus onto it. */
+  readonly heartRef?: Ref<View>;
 };
 
 /** The card as the timeline and the saved page use it: `card(event, title)` bound to a guide. */
-export function EventCard({ g, event, title, times }: EventCardProps) {
+export function EventCard({ g, event, title, times, heartRef }: EventCardProps) {
   const bundle = useI18n();
   return (
     <CardBody
@@ -42,6 +45,7 @@ export function EventCard({ g, event, title, times }: EventCardProps) {
       setDetail={g.setDetail}
       toggleSaved={g.toggleSaved}
       times={times}
+      heartRef={heartRef}
     />
   );
 }
@@ -58,6 +62,7 @@ type CardBodyProps = {
   readonly setDetail: Guide['setDetail'];
   readonly toggleSaved: Guide['toggleSaved'];
   readonly times?: EventTimes;
+  readonly heartRef?: Ref<View>;
 };
 
 // Long lists re-render on every guide change; a card redraws only when what it shows changes.
@@ -73,6 +78,7 @@ const CardBody = memo(function CardBody({
   setDetail,
   toggleSaved,
   times,
+  heartRef,
 }: CardBodyProps) {
   const { t } = bundle;
   const categoryName = categories.find((c) => c.id === event.category_id)?.name ?? '';
@@ -116,6 +122,7 @@ const CardBody = memo(function CardBody({
         </View>
       </Pressable>
       <Pressable
+        ref={heartRef}
         accessibilityRole="button"
         accessibilityLabel={`${t(saved ? 'removeSaved' : 'saveEvent')}: ${title}`}
         {...toggleState(saved)}

@@ -17,6 +17,8 @@ import { addToCalendar } from '../detail/addToCalendar';
 import type { FrameSlots } from '../frame/slots';
 import { hiddenFromReaders } from '../hiddenFromReaders';
 import { SavedRow } from './SavedRow';
+import { useRemovalFocus } from './useRemovalFocus';
+import type { RemovalFocus } from './useRemovalFocus';
 
 const NO_EVENTS = [] as const;
 
@@ -27,6 +29,11 @@ export function SavedPage({ g, footer, storageLine, openRemoval, showToast }: Fr
   const share = useFavoriteShare(onPage ? g.events : NO_EVENTS, language);
   const groups = onPage ? savedCityTimelines(g.events, g.cities, bundle) : [];
   const upcoming = groups.flatMap((group) => group.upcoming.flatMap((day) => day.events));
+  const focus = useRemovalFocus(
+    groups.flatMap((group) =>
+      [...group.upcoming, ...group.past].flatMap((day) => day.events.map((event) => event.id)),
+    ),
+  );
   const hasIds = g.prefs.savedIds.length > 0;
   const actions = !g.loading && (groups.length > 0 || hasIds);
 
@@ -97,6 +104,7 @@ export function SavedPage({ g, footer, storageLine, openRemoval, showToast }: Fr
             selected
             label={t('discover')}
             onPress={() => g.setPage('events')}
+            chipRef={focus.emptyRef}
           />
         </View>
       ) : (
@@ -105,8 +113,8 @@ export function SavedPage({ g, footer, storageLine, openRemoval, showToast }: Fr
             <Text accessibilityRole="header" aria-level={2} style={styles.city}>
               {group.name}
             </Text>
-            <SavedPart g={g} label="upcoming" days={group.upcoming} locale={locale} />
-            <SavedPart g={g} label="past" days={group.past} locale={locale} />
+            <SavedPart g={g} label="upcoming" days={group.upcoming} locale={locale} focus={focus} />
+            <SavedPart g={g} label="past" days={group.past} locale={locale} focus={focus} />
           </View>
         ))
       )}
@@ -120,9 +128,10 @@ type SavedPartProps = {
   readonly label: CatalogueKey;
   readonly days: readonly SavedDay[];
   readonly locale: string;
+  readonly focus: RemovalFocus;
 };
 
-function SavedPart({ g, label, days, locale }: SavedPartProps) {
+function SavedPart({ g, label, days, locale, focus }: SavedPartProps) {
   const { t } = useI18n();
   if (days.length === 0) return null;
   return (
@@ -136,7 +145,7 @@ function SavedPart({ g, label, days, locale }: SavedPartProps) {
             {dayLabel(day, locale, true)}
           </Text>
           {events.map((event) => (
-            <SavedRow key={event.id} g={g} event={event} />
+            <SavedRow key={event.id} g={g} event={event} heartRef={focus.heartRef(event.id)} />
           ))}
         </View>
       ))}

@@ -1,5 +1,6 @@
 // One saved event: its time column, the shared event card and the event's outward link under it.
 import ExternalLink from 'lucide-react-native/icons/external-link';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { time } from '../../events/days';
@@ -10,9 +11,13 @@ import { useI18n } from '../../i18n/LanguageProvider';
 import { EventCard } from '../events/EventCard';
 import { openWebLink } from '../openWebLink';
 
-export type SavedRowProps = { readonly g: Guide; readonly event: Event };
+export type SavedRowProps = {
+  readonly g: Guide;
+  readonly event: Event;
+  readonly heartRef?: Ref<View>;
+};
 
-export function SavedRow({ g, event }: SavedRowProps) {
+export function SavedRow({ g, event, heartRef }: SavedRowProps) {
   const bundle = useI18n();
   const action = eventAction(event, bundle);
   // Unlike the timeline, an event that began on an earlier day shows its start time here.
@@ -26,7 +31,7 @@ export function SavedRow({ g, event }: SavedRowProps) {
       </View>
       <View style={styles.body}>
         {/* Titles are not translated on this page. */}
-        <EventCard g={g} event={event} />
+        <EventCard g={g} event={event} heartRef={heartRef} />
         {action !== null && (
           <Pressable
             accessibilityRole="link"
