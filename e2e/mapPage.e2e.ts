@@ -876,6 +876,21 @@ describe('updateCityMap', () => {
     });
   });
 
+  it('centres on the selected point in its own box when the box changes size but the window does not', async () => {
+    // As in a frame laid out after the page script ran: the map's box changes, the window stays.
+    await page.evaluate(() => {
+      const box = document.getElementById('map');
+      box?.setAttribute('style', 'width:300px;height:200px');
+    });
+    await settle();
+    await send(update([point('a', 52.25, 21.05, { selected: true })], { point: [52.25, 21.05] }));
+    const tip = await page.$eval('.leaflet-marker-icon.pin', (pin) => {
+      const box = pin.getBoundingClientRect();
+      return [Math.round(box.left + 16), Math.round(box.top + 40)];
+    });
+    expect(tip).toEqual([150, 100]);
+  });
+
   it.each([
     ['an exact outline', false, 16, null],
     ['an approximate area', true, 102, '7 6'],

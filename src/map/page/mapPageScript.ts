@@ -25,6 +25,7 @@ export type MapPageConfig = {
 export type MapHost = Window & {
   updateCityMap?: (next: CityMapUpdate) => void;
   ReactNativeWebView?: { postMessage: (text: string) => void };
+  ResizeObserver?: typeof ResizeObserver;
 };
 
 /** Inside a web frame there is no native bridge: talk to the parent window instead. */
@@ -72,6 +73,10 @@ export function startMapPage(L: typeof Leaflet, host: MapHost, config: MapPageCo
     fadeAnimation: !still,
     markerZoomAnimation: !still,
   }).setView(config.center, 12);
+  // Leaflet measures its box again only when the window resizes, but the box can get its size
+  // without that: a frame laid out after this script ran left the map at 0 × 0, its view centred
+  // on the top left corner and a single tile drawn.
+  if (host.ResizeObserver) new host.ResizeObserver(() => map.invalidateSize()).observe(container);
   L.control
     .zoom({ position: 'topright', zoomInTitle: config.zoomIn, zoomOutTitle: config.zoomOut })
     .addTo(map);
