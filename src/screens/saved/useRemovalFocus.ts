@@ -37,7 +37,6 @@ export function useRemovalFocus(order: readonly string[]): RemovalFocus {
     empty.current = node;
   }, []);
 
-  const key = order.join('\n');
   useEffect(() => {
     const before = shown.current;
     shown.current = order;
@@ -54,8 +53,7 @@ export function useRemovalFocus(order: readonly string[]): RemovalFocus {
     // Only where the focus went with the card: a removal made elsewhere (the detail sheet,
     // another tab) leaves it where it is.
     moveFocus(node ?? null, true);
-    // Read through its key: a new array of the same ids is no change.
-  }, [key]);
+  }, [order]);
 
   return { heartRef, emptyRef };
 }
