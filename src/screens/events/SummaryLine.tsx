@@ -9,19 +9,25 @@ import { useI18n } from '../../i18n/LanguageProvider';
 
 type SummaryGuide = Pick<Guide, 'total' | 'day' | 'dateTo' | 'hours' | 'district'>;
 
+/** The count and the days, and the extra filters ("" without any). */
+function summaryParts(g: SummaryGuide, bundle: TranslationBundle): [head: string, extra: string] {
+  return [
+    `${bundle.eventCount(g.total)} · ${periodLabel(g.day, g.dateTo, bundle.locale)}`,
+    describeExtraFilters(g.hours, g.district, bundle),
+  ];
+}
+
 /** The summary as one plain text, as it is announced. */
 export function summaryText(g: SummaryGuide, bundle: TranslationBundle): string {
-  const extra = describeExtraFilters(g.hours, g.district, bundle);
-  const head = `${bundle.eventCount(g.total)} · ${periodLabel(g.day, g.dateTo, bundle.locale)}`;
+  const [head, extra] = summaryParts(g, bundle);
   return extra === '' ? head : `${head} · ${extra}`;
 }
 
 export function SummaryLine({ g }: { readonly g: Guide }) {
-  const bundle = useI18n();
-  const extra = describeExtraFilters(g.hours, g.district, bundle);
+  const [head, extra] = summaryParts(g, useI18n());
   return (
     <Text accessibilityRole="header" aria-level={2} style={styles.summary}>
-      {bundle.eventCount(g.total)} · {periodLabel(g.day, g.dateTo, bundle.locale)}
+      {head}
       {extra !== '' && (
         <>
           {' · '}
