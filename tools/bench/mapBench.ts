@@ -219,6 +219,7 @@ async function main() {
   );
   server.serve('/peers.html', peersPage(tileUrl));
   const results = new Map<string, Figures>();
+  const empty: string[] = [];
   const idle: Sample[] = [];
   const key = (kind: Kind, size: number, width: number, zoom: number) =>
     `${kind}/${size}/${width}/${zoom}`;
@@ -277,6 +278,19 @@ async function main() {
         }
       }
     }
+    // The same operations on a map without places: Leaflet's own moving of the map and of its
+    // tiles, which every figure above holds for every contender.
+    for (const viewport of VIEWPORTS) {
+      const list: PageRun[] = [];
+      for (let i = 0; i < Math.min(PAGES, 3); i++) {
+        list.push(await runPage(browser, server.origin, tileUrl, 'ours', 0, viewport, 15));
+      }
+      const view = `${viewport.width}×${viewport.height}${viewport.touch ? ' touch' : ''}`;
+      const spread = (read: (r: PageRun) => Sample[]) => describe(list.flatMap(read), 0.1, 0.9);
+      empty.push(
+        `  ${view.padEnd(16)} pan ${spread((r) => r.pans)} | zoom in ${spread((r) => r.zoomIn)} | out ${spread((r) => r.zoomOut)}`,
+      );
+    }
   } finally {
     await browser.close();
     await server.close();
@@ -296,6 +310,9 @@ async function main() {
 
   console.log(
     `\nAn empty operation measures ${describe(idle, 0.1, 0.9)} (the measuring itself, taken off every figure above, page by page).`,
+  );
+  console.log(
+    `A map without places, zoom 15 (Leaflet's own move of the map and its tiles, part of every figure above):\n${empty.join('\n')}`,
   );
   for (const [peer, size, times] of [
     ['markercluster', 10_000, 5],
