@@ -105,6 +105,15 @@ export function readStoredPreferences(parsed: unknown): StoredPreferences | null
   };
 }
 
+/** The value of a stored JSON text; null when the text is not JSON. */
+export function parseStoredText(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return null;
+  }
+}
+
 export type Favourites = Pick<Preferences, 'savedIds' | 'savedEvents'>;
 
 /**
@@ -113,12 +122,7 @@ export type Favourites = Pick<Preferences, 'savedIds' | 'savedEvents'>;
  */
 export function storedFavourites(text: string | null): Favourites | null {
   if (text === null) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parseStoredText(text);
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const read = readStoredPreferences(parsed);
   return read && { savedIds: read.preferences.savedIds, savedEvents: read.preferences.savedEvents };

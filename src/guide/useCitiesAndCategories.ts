@@ -39,7 +39,7 @@ export function useCitiesAndCategories(
     (signal) => Promise.all([fetchCities(signal), fetchCategories(signal)]),
     ([cityAnswer, categoryAnswer], key) => {
       const ok = cityAnswer.ok && categoryAnswer.ok;
-      if (cityAnswer.ok && categoryAnswer.ok) {
+      if (ok) {
         setLists({ cities: cityAnswer.value, categories: categoryAnswer.value });
       }
       setEnded({ round: key, failed: !ok });

@@ -8,6 +8,7 @@ import { useKeyedRequest } from '../useKeyedRequest';
 import {
   DEFAULT_PREFERENCES,
   PREFERENCES_STORAGE_KEY,
+  parseStoredText,
   readStoredPreferences,
   storedFavourites,
   storedPreferencesText,
@@ -40,13 +41,7 @@ type ReadOutcome =
 function readOutcome(stored: StoredText): ReadOutcome {
   if (!stored.ok) return { kind: 'unavailable' };
   if (stored.text === null) return { kind: 'empty' };
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(stored.text);
-  } catch {
-    parsed = null;
-  }
-  const read = readStoredPreferences(parsed);
+  const read = readStoredPreferences(parseStoredText(stored.text));
   if (!read) return { kind: 'damaged' };
   return { kind: 'read', prefs: read.preferences, placeRemembered: read.placeRemembered };
 }

@@ -51,12 +51,19 @@ export function HeroBand({ cityId, skylineLabel, policy }: HeroBandProps) {
 // The copy's share of the band and its side padding.
 const EVENTS_SHARE = 0.5;
 const POLICY_SHARE = 0.38;
-const COPY_PADDING = 28 + 12;
+const COPY_LEFT = 28;
+const COPY_RIGHT = 12;
+const COPY_PADDING = COPY_LEFT + COPY_RIGHT;
 
 const styles = StyleSheet.create({
   band: { height: 208, justifyContent: 'center' },
   banner: { position: 'absolute', top: 10, bottom: 10, right: 16, width: '62%' },
-  copy: { maxWidth: `${EVENTS_SHARE * 100}%`, paddingLeft: 28, paddingRight: 12, gap: 8 },
+  copy: {
+    maxWidth: `${EVENTS_SHARE * 100}%`,
+    paddingLeft: COPY_LEFT,
+    paddingRight: COPY_RIGHT,
+    gap: 8,
+  },
   policyCopy: { maxWidth: `${POLICY_SHARE * 100}%` },
   eyebrow: {
     fontFamily: 'Fira',
