@@ -62,22 +62,42 @@ const MAX_NESTING = 32;
 
 /**
  * Whether a parsed body stays within the bounds: deeper values would overflow the stack wherever
- * they are copied or written out again, as for storage or the map page. Walked without recursion.
+ * they are copied or written out again, as for storage or the map page. Walked without recursion,
+ * and without building pairs or entry lists: a listing page is some ten thousand values, and every
+ * answer is walked.
  */
 export function withinBounds(body: unknown): boolean {
-  const pending: [value: unknown, depth: number][] = [[body, 0]];
+  // The objects and arrays still to walk, each with its depth at the same place in `depths`.
+  const pending: object[] = [];
+  const depths: number[] = [];
   let values = 0;
   let chars = 0;
-  while (pending.length > 0) {
-    const [value, depth] = pending.pop()!;
+  // Counts one value and queues it when it holds others; false once a bound is passed.
+  const take = (value: unknown, depth: number): boolean => {
     if (++values > MAX_VALUES) return false;
     if (typeof value === 'string') {
       chars += value.length;
-      if (chars > MAX_TEXT_CHARS) return false;
-    } else if (typeof value === 'object' && value !== null) {
+      return chars <= MAX_TEXT_CHARS;
+    }
+    if (typeof value === 'object' && value !== null) {
       if (depth >= MAX_NESTING) return false;
-      const items = Array.isArray(value) ? value : Object.entries(value).flat();
-      for (const item of items) pending.push([item, depth + 1]);
+      pending.push(value);
+      depths.push(depth);
+    }
+    return true;
+  };
+  if (!take(body, 0)) return false;
+  while (pending.length > 0) {
+    const value = pending.pop()!;
+    const depth = depths.pop()! + 1;
+    if (Array.isArray(value)) {
+      for (const item of value) if (!take(item, depth)) return false;
+    } else {
+      const record = value as Record<string, unknown>;
+      // Keys count as values, with their characters, as they do in the text.
+      for (const key of Object.keys(record)) {
+        if (!take(key, depth) || !take(record[key], depth)) return false;
+      }
     }
   }
   return true;

@@ -30,7 +30,7 @@ export function titleKey(language: string, event: Titled): string {
  */
 export function nextTitleBatch(
   visible: readonly Event[],
-  listing: ReadonlyMap<string, Event>,
+  listing: Pick<ReadonlyMap<string, Event>, 'get'>,
   language: string,
   cache: TitleCache,
 ): Event[] {

@@ -13,6 +13,19 @@ export type TimelineTitles = {
   toggle: () => void;
 };
 
+type Index = Pick<ReadonlyMap<string, Event>, 'get'>;
+
+/**
+ * The listing's records by id, indexed at the first lookup: a long listing's index takes
+ * milliseconds that its first draw need not wait for, and the first lookups come after it.
+ */
+function lazyIndex(events: readonly Event[]): Index {
+  let byId: Map<string, Event> | null = null;
+  return {
+    get: (id) => (byId ??= new Map(events.map((event) => [event.id, event]))).get(id),
+  };
+}
+
 export function useTimelineTitles(
   events: readonly Event[],
   visible: readonly Event[],
@@ -21,7 +34,7 @@ export function useTimelineTitles(
   const [cache, setCache] = useState<TitleCache>(emptyTitleCache);
   const [originalsFor, setOriginalsFor] = useState<string | null>(null);
   const showOriginals = originalsFor === language;
-  const listing = useMemo(() => new Map(events.map((event) => [event.id, event])), [events]);
+  const listing = useMemo(() => lazyIndex(events), [events]);
 
   const inFlight = useRef<AbortController | null>(null);
 

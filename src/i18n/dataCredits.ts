@@ -66,13 +66,25 @@ export const dataCredits: readonly DataCredit[] = [
   },
 ];
 
+const feedCredits = dataCredits.filter((credit) => credit.feedName !== undefined);
+
 /** The credits of the feeds that supplied at least one of the given events, in credit order. */
 export function visibleFeedCredits(events: readonly Pick<Event, 'source_name'>[]): DataCredit[] {
-  const names = new Set<string>();
-  for (const event of events) {
-    if (typeof event.source_name === 'string') names.add(event.source_name);
+  const found = feedCredits.map(() => false);
+  let missing = found.length;
+  // A listing comes from a feed or two, run after run: comparing with the last name is far
+  // cheaper than hashing every record's name, and the walk stops once every feed has shown up.
+  let last: unknown = undefined;
+  for (let i = 0; i < events.length && missing > 0; i += 1) {
+    const name = events[i].source_name;
+    if (name === last) continue;
+    last = name;
+    for (let f = 0; f < feedCredits.length; f += 1) {
+      if (!found[f] && feedCredits[f].feedName === name) {
+        found[f] = true;
+        missing -= 1;
+      }
+    }
   }
-  return dataCredits.filter(
-    (credit: DataCredit) => credit.feedName !== undefined && names.has(credit.feedName),
-  );
+  return feedCredits.filter((_, f) => found[f]);
 }
