@@ -1,4 +1,4 @@
-import { parseInstant, readInstant } from './zoneClock';
+import { keepReadingsByText, parseInstant, readInstant } from './zoneClock';
 
 describe('parseInstant', () => {
   it.each([
@@ -45,7 +45,11 @@ describe('parseInstant across the calendar', () => {
   });
 });
 
-describe('readInstant', () => {
+// Phone builds keep readings by text; the results must not depend on it.
+describe.each([false, true])('readInstant, readings kept by text: %p', (byText) => {
+  beforeAll(() => keepReadingsByText(byText));
+  afterAll(() => keepReadingsByText(false));
+
   const reference = (ms: number, zone: string) => {
     const digits = new Intl.DateTimeFormat('sv-SE', {
       year: 'numeric',

@@ -2,11 +2,18 @@
 // microseconds, which long listings multiply; instead the zone's offset is read once per quarter
 // hour of time and the wall clock is plain arithmetic. A quarter hour in which the offset changes
 // is read instant by instant, so the texts are exactly those of the zone's formatter.
-// A page of events that has just arrived brings thousands of new instant texts: they are read
-// digit by digit rather than looked up by text (hashing a new string costs more than reading it),
-// and the offsets are kept per day of time, 96 quarters to a small array.
+// A page of events that has just arrived brings thousands of new instant texts: with a JIT they
+// are read digit by digit rather than looked up by text (hashing a new string costs more than
+// reading it); without one (Hermes, the engine of the phone builds) the reading costs
+// microseconds and a lookup is one native step, so there readings are kept by text, per zone.
+// The offsets are kept per day of time, 96 quarters to a small array.
 
-import { formatOffset, formatReading, zoneFormat } from './zoneFormat';
+import { formatOffset, formatReading } from './zoneFormat';
+import { zoneReader } from './zoneReaders';
+import type { WallReading, Zone } from './zoneReaders';
+
+export { zoneReader };
+export type { WallReading, Zone };
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -26,75 +33,12 @@ const MINUTES_A_DAY = 24 * 60;
 // A quarter hour whose offset has not been read yet.
 const UNREAD = Infinity;
 
-export type Zone = {
-  /** Year, month, day, hour, minute and second in the zone. */
-  format: Intl.DateTimeFormat;
-  /** Offsets from UTC in ms by quarter hour, per UTC day; NaN where it changes within a quarter. */
-  offsets: Map<number, Float64Array>;
-  /** The day last asked for and its offsets: an event's start and end mostly share a day. */
-  lastDay: number;
-  lastOffsets: Float64Array | null;
-  /** Readings of instant texts that cannot be read by arithmetic. */
-  readings: Map<string, WallReading>;
-};
-
-export type WallReading = { day: string; clock: string };
-
-const zones = new Map<string, Zone>();
 const dayTexts = new Map<number, string>();
 const pad = (n: number) => String(n).padStart(2, '0');
 const CLOCKS = Array.from(
   { length: 24 * 60 },
   (_, m) => `${pad(Math.floor(m / 60))}:${pad(m % 60)}`,
 );
-
-function makeZone(name: string): Zone {
-  return {
-    format: zoneFormat(name),
-    offsets: new Map(),
-    lastDay: NaN,
-    lastOffsets: null,
-    readings: new Map(),
-  };
-}
-
-// The last zone asked for and the few before it: listings mix a few cities, and a name that has
-// just arrived compares faster than it hashes.
-const RECENT_ZONES = 6;
-const recentNames: string[] = [];
-const recentZones: Zone[] = [];
-// Where the next zone goes once the list is full: over the one kept longest.
-let nextRecent = 0;
-let lastName = '';
-let lastZone: Zone | null = null;
-
-/** The zone's reader; a name the platform does not know reads as the fallback zone. */
-export function zoneReader(name: string, fallback: string): Zone {
-  if (name === lastName && lastZone !== null) return lastZone;
-  for (let i = 0; i < recentNames.length; i += 1) {
-    if (name === recentNames[i]) {
-      lastName = name;
-      const zone = recentZones[i];
-      lastZone = zone;
-      return zone;
-    }
-  }
-  let zone = zones.get(name);
-  if (!zone) {
-    try {
-      zone = makeZone(name);
-    } catch {
-      zone = name === fallback ? makeZone('UTC') : zoneReader(fallback, fallback);
-    }
-    zones.set(name, zone);
-  }
-  recentNames[nextRecent] = name;
-  recentZones[nextRecent] = zone;
-  nextRecent = (nextRecent + 1) % RECENT_ZONES;
-  lastName = name;
-  lastZone = zone;
-  return zone;
-}
 
 /** The offsets of the day's 96 quarter hours (UNREAD until read). */
 function dayOffsets(zone: Zone, day: number): Float64Array {
@@ -292,8 +236,30 @@ export function parseInstant(text: string): number {
   return scanInstant(text) ? scannedMinute * MINUTE + scannedRest : Date.parse(text);
 }
 
+// Hermes runs bytecode only, without a JIT.
+let byText = (globalThis as { HermesInternal?: unknown }).HermesInternal != null;
+
+/** Whether readings are kept by text (without a JIT) or read by hand; for measuring and tests. */
+export function keepReadingsByText(on: boolean): void {
+  byText = on;
+}
+
 /** Day and clock time of an instant text in the zone, or null when the text is not an instant. */
 export function readText(zone: Zone, text: string): WallReading | null {
+  if (!byText) return readByHand(zone, text);
+  const known = zone.readings.get(text);
+  if (known !== undefined) return known;
+  const reading = readByHand(zone, text);
+  if (reading !== null) keepReading(zone, text, reading);
+  return reading;
+}
+
+function keepReading(zone: Zone, text: string, reading: WallReading): void {
+  if (zone.readings.size >= TABLE_LIMIT) zone.readings.clear();
+  zone.readings.set(text, reading);
+}
+
+function readByHand(zone: Zone, text: string): WallReading | null {
   if (!scanInstant(text)) {
     const ms = Date.parse(text);
     return Number.isFinite(ms) ? readTime(zone, text, ms) : null;
@@ -357,8 +323,7 @@ function slowText(zone: Zone, text: string, ms: number): WallReading {
   let reading = zone.readings.get(text);
   if (!reading) {
     reading = { day: readDay(zone, ms), clock: readClock(zone, ms) };
-    if (zone.readings.size >= TABLE_LIMIT) zone.readings.clear();
-    zone.readings.set(text, reading);
+    keepReading(zone, text, reading);
   }
   return reading;
 }

@@ -2,7 +2,11 @@
 // Grouping is what the events list does with a listing: its day sections and the list's items.
 // The first run pays for compiling and for filling the formatter caches. The warm medians are the
 // cost of regrouping and relabelling a listing the screen already holds; the fresh one gets a new
-// copy of the listing in every run, as when a page of events arrives.
+// copy of the listing in every run, as when a page of events arrives. Phones run the rules without
+// a JIT (Hermes): V8 without its JIT stands in for that in a second process, with instant texts
+// read by hand and kept by text (which the phone builds do).
+import { spawnSync } from 'node:child_process';
+
 import { seeded } from '../../service/sampleData';
 import { priceLabel } from '../../src/events/eventFacts';
 import { dayLabel, timeLabel } from '../../src/events/labels';
@@ -11,12 +15,15 @@ import { groupTimelineDays } from '../../src/events/timelineDays';
 import type { City, Event } from '../../src/guide/api';
 import { getTranslation } from '../../src/i18n/catalogue';
 import type { TranslationBundle } from '../../src/i18n/catalogue';
+import { keepReadingsByText, zoneReader } from '../../src/events/zoneClock';
 import { timelineItems } from '../../src/screens/events/timelineItems';
 import type { TimelineItem } from '../../src/screens/events/timelineItems';
 import { goal } from '../benchGoal';
 
 const EVENTS = 10_200;
-const RUNS = 101;
+const WITHOUT_JIT = process.argv.includes('without-jit');
+// Runs without a JIT take some ten times longer each.
+const RUNS = WITHOUT_JIT ? 21 : 101;
 const GOAL_MS = 5;
 const SATURDAY = '2025-06-14';
 const SUNDAY = '2025-06-15';
@@ -115,11 +122,16 @@ function measure(step: () => unknown): Figures {
   return { first: samples[0], median: median(samples), low: tenth(samples) };
 }
 
-/** Each run gets the listing as if it had just arrived: a fresh copy read from its JSON. */
-function measureFresh(step: (events: Event[]) => unknown): Figures {
+/**
+ * Each run gets the listing as if it had just arrived: a fresh copy read from its JSON. With
+ * `unseen`, no instant text of it has been read before either.
+ */
+function measureFresh(step: (events: Event[]) => unknown, unseen = false): Figures {
   const text = JSON.stringify(events);
   const samples: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
+    if (unseen)
+      for (const city of CITIES) zoneReader(city.timezone, city.timezone).readings.clear();
     // Collected first, so that the copy is as young as data that has just arrived.
     collect();
     const fresh = JSON.parse(text) as Event[];
@@ -136,21 +148,50 @@ const items = itemsOf(events);
 const placed = items.filter((item) => item.kind === 'row').length;
 const now = new Date('2025-06-14T12:00:00Z');
 
-const grouping = measure(() => itemsOf(events));
-const labels = measure(() => labelRows(items, bundle));
-const both = measure(() => labelRows(itemsOf(events), bundle));
-const saved = measure(() => savedCityTimelines(events, CITIES, bundle, now));
-const fresh = measureFresh((copy) => labelRows(itemsOf(copy), bundle));
-
 const figure = ({ first, median: middle, low }: Figures) =>
   `${middle.toFixed(2).padStart(7)} ms median (p10 ${low.toFixed(2)}), first run ${first.toFixed(2)} ms`;
-console.log(`${EVENTS} events of a weekend, ${placed} placed; ${RUNS} runs each`);
-console.log(`sections and items         ${figure(grouping)}`);
-console.log(`labels of all rows         ${figure(labels)}`);
-console.log(`grouping plus labels       ${figure(both)}`);
-console.log(`savedCityTimelines         ${figure(saved)}`);
-console.log(`fresh grouping plus labels ${figure(fresh)}`);
-goal(
-  fresh.median <= GOAL_MS,
-  `grouping plus labels of ${EVENTS} fresh events ≤ ${GOAL_MS} ms median (${fresh.median.toFixed(2)} ms; warm ${both.median.toFixed(2)} ms)`,
-);
+const step = (copy: Event[]) => labelRows(itemsOf(copy), bundle);
+
+/** Fresh grouping plus labels with the instant texts kept by text, none of them seen before. */
+function freshByText(): Figures {
+  keepReadingsByText(true);
+  const figures = measureFresh(step, true);
+  keepReadingsByText(false);
+  return figures;
+}
+
+if (WITHOUT_JIT) {
+  console.log(`without a JIT (V8 --jitless), ${RUNS} runs each:`);
+  console.log(`fresh, texts read by hand  ${figure(measureFresh(step))}`);
+  console.log(`fresh, texts kept by text  ${figure(freshByText())}`);
+} else {
+  const grouping = measure(() => itemsOf(events));
+  const labels = measure(() => labelRows(items, bundle));
+  const both = measure(() => labelRows(itemsOf(events), bundle));
+  const saved = measure(() => savedCityTimelines(events, CITIES, bundle, now));
+  const fresh = measureFresh(step);
+  const byText = freshByText();
+
+  console.log(`${EVENTS} events of a weekend, ${placed} placed; ${RUNS} runs each`);
+  console.log(`sections and items         ${figure(grouping)}`);
+  console.log(`labels of all rows         ${figure(labels)}`);
+  console.log(`grouping plus labels       ${figure(both)}`);
+  console.log(`savedCityTimelines         ${figure(saved)}`);
+  console.log(`fresh grouping plus labels ${figure(fresh)}`);
+  console.log(`  the same, kept by text   ${figure(byText)} (as the phone builds read)`);
+  goal(
+    fresh.median <= GOAL_MS,
+    `grouping plus labels of ${EVENTS} fresh events ≤ ${GOAL_MS} ms median (${fresh.median.toFixed(2)} ms; warm ${both.median.toFixed(2)} ms)`,
+  );
+  const child = spawnSync(
+    process.execPath,
+    ['--jitless', '--expose-gc', '--import', 'tsx', __filename, 'without-jit'],
+    // Node warns on its standard error that --jitless turns off WebAssembly: shown on failure only.
+    { encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  process.stdout.write(child.stdout);
+  if (child.status !== 0) {
+    process.stderr.write(child.stderr);
+    process.exitCode = 1;
+  }
+}
