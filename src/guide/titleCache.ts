@@ -20,6 +20,9 @@ export const emptyTitleCache: TitleCache = new Map();
 
 type Titled = Pick<Event, 'id' | 'title'>;
 
+/** The listing's records by id. */
+export type ListingIndex = Pick<ReadonlyMap<string, Event>, 'get'>;
+
 export function titleKey(language: string, event: Titled): string {
   return JSON.stringify([language, event.id, event.title]);
 }
@@ -30,7 +33,7 @@ export function titleKey(language: string, event: Titled): string {
  */
 export function nextTitleBatch(
   visible: readonly Event[],
-  listing: Pick<ReadonlyMap<string, Event>, 'get'>,
+  listing: ListingIndex,
   language: string,
   cache: TitleCache,
 ): Event[] {

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { fetchEventTranslations } from './api';
 import type { Event } from './api';
 import { emptyTitleCache, nextTitleBatch, titleKey, withTitleBatch } from './titleCache';
-import type { TitleCache } from './titleCache';
+import type { ListingIndex, TitleCache } from './titleCache';
 
 export type TimelineTitles = {
   title: (event: Event) => string;
@@ -13,13 +13,11 @@ export type TimelineTitles = {
   toggle: () => void;
 };
 
-type Index = Pick<ReadonlyMap<string, Event>, 'get'>;
-
 /**
  * The listing's records by id, indexed at the first lookup: a long listing's index takes
  * milliseconds that its first draw need not wait for, and the first lookups come after it.
  */
-function lazyIndex(events: readonly Event[]): Index {
+function lazyIndex(events: readonly Event[]): ListingIndex {
   let byId: Map<string, Event> | null = null;
   return {
     get: (id) => (byId ??= new Map(events.map((event) => [event.id, event]))).get(id),
