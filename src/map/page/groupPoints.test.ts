@@ -16,11 +16,22 @@ describe('groupPoints', () => {
     ...Array.from({ length: 28 - extra.length }, (_, i) => point(`f${i}`, 10, i)),
   ];
 
-  it('counts the edges of the widened view as inside', () => {
-    const edge = point('edge', 52.3 + 0.028, 21.05);
-    const past = point('past', 52.3 + 0.0281, 21.05);
-    const keys = groupPoints(dense([edge, past]), view, mapClustering).map((g) => g.key);
-    expect(keys).toEqual([edge.key]);
+  // The widened edges as the drawing works them out, and a step further out from each.
+  const lats = (view.north - view.south) * 0.28;
+  const lngs = (view.east - view.west) * 0.28;
+  it.each([
+    ['north', [view.north + lats, 21.05], [1e-5, 0]],
+    ['south', [view.south - lats, 21.05], [-1e-5, 0]],
+    ['east', [52.25, view.east + lngs], [0, 1e-5]],
+    ['west', [52.25, view.west - lngs], [0, -1e-5]],
+  ])('counts the %s edge of the widened view as inside', (_, [lat, lng], [dLat, dLng]) => {
+    const edge = point('edge', lat, lng);
+    // In the same grid square, so that the square is cut and its points are read one by one.
+    const past = point('past', lat + dLat, lng + dLng);
+    for (const zoom of [12, 18]) {
+      const groups = groupPoints(dense([edge, past]), { ...view, zoom }, mapClustering);
+      expect(groups.map((g) => g.key)).toEqual([edge.key]);
+    }
   });
 
   it('makes a cluster keyed by its square, placed at the middle of its bounding box', () => {

@@ -224,11 +224,15 @@ function pointsInside(
   const { latitude, longitude } = positions;
   const { south, north, west, east } = bounds;
   let count = 0;
+  // Every point is written and counted only when inside: an edge through a cell leaves no order
+  // to guess whether the next point is in, and a branch per point cost five times as much.
+  // The comparisons agree with the cell's extent test: a point with a cell has numbers for both.
   for (let m = from; m < to; m++) {
     const i = grid.members[m];
     const lat = latitude[i];
     const lng = longitude[i];
-    if (!(lat < south || lat > north || lng < west || lng > east)) scratch[count++] = i;
+    scratch[count] = i;
+    count += +(lat >= south) & +(lat <= north) & +(lng >= west) & +(lng <= east);
   }
   return count;
 }
