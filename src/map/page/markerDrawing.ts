@@ -7,7 +7,7 @@ import type { MapView, MarkerGroup } from './groupPoints';
 import { groupPoints } from './groupPoints';
 import type { MarkerRegistry } from './markerRegistry';
 import type { ProjectedPoints } from './pointGrid';
-import { projectPoints } from './pointGrid';
+import { gridFor, projectPoints, unindexedNeighbour } from './pointGrid';
 
 export type MarkerDrawing = {
   /** The points of the latest update; drawn at the next `schedule`. */
@@ -53,6 +53,31 @@ export function markerDrawing(
   // in the frame that draws them, which has the markers to build: a long list would otherwise
   // make that one long frame.
   let kept: { points: readonly MapPoint[]; positions: ProjectedPoints } | null = null;
+  let preparing = 0;
+
+  // The cell indexes of the zooms next to the one shown are made while the page is idle, one a
+  // time and once the markers are all built: a zoom by one level then finds its index made
+  // instead of sorting every point in its first frame.
+  const neighbour = () =>
+    kept && kept.points.length >= clustering.minimumPlaces
+      ? unindexedNeighbour(kept.positions, map.getZoom(), map.getMinZoom(), clustering.zoomLimit)
+      : null;
+  const prepare = () => {
+    preparing = 0;
+    const level = neighbour();
+    if (!kept || level === null) return;
+    if (frame === 0 && !registry.building()) {
+      gridFor(kept.positions, kept.points, level, clustering.cellPixels);
+    }
+    askToPrepare();
+  };
+  const askToPrepare = () => {
+    if (preparing !== 0 || neighbour() === null) return;
+    const idle = (host as Partial<Pick<Window, 'requestIdleCallback'>>).requestIdleCallback;
+    preparing = idle
+      ? idle.call(host, prepare, { timeout: 1000 })
+      : host.setTimeout(prepare, 250);
+  };
 
   const draw = () => {
     if (!kept) return;
@@ -68,6 +93,7 @@ export function markerDrawing(
     const { points, positions } = kept;
     const ordered = inViewFirst(groupPoints(points, view, clustering, positions), view);
     registry.show(ordered.groups, ordered.inView, started);
+    askToPrepare();
   };
 
   const schedule = () => {

@@ -28,6 +28,8 @@ export type MarkerRegistry = {
    * counts against the frame, up to one frame's budget).
    */
   show: (groups: readonly MarkerGroup[], inView?: number, started?: number) => void;
+  /** Whether frames of the latest draw are still to come. */
+  building: () => boolean;
 };
 
 /**
@@ -310,7 +312,7 @@ export function markerRegistry(
     build(wanted, wantedInView, 0, Math.min(wantedInView, MARKERS_PER_FRAME), budgetFrom);
   };
 
-  return { show };
+  return { show, building: () => frame !== 0 };
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { MapPoint } from '../mapPoints';
 import { placeKey } from '../mapPoints';
-import { projectPoints, worldPixel } from './pointGrid';
+import { gridFor, projectPoints, unindexedNeighbour, worldPixel } from './pointGrid';
 
 function point(id: string, latitude: number, longitude: number, selected = false): MapPoint {
   const key = placeKey(latitude, longitude);
@@ -27,5 +27,21 @@ describe('projectPoints', () => {
     points.forEach((p, i) => {
       expect([x[i] * 2 ** 13, y[i] * 2 ** 13]).toEqual(worldPixel(p.latitude, p.longitude, 13));
     });
+  });
+});
+
+describe('unindexedNeighbour', () => {
+  const points = [point('a', 52.2297, 21.0122), point('b', 52.23, 21.02)];
+  it.each([
+    ['the zoom in first', 12, [], 13],
+    ['the zoom out once the zoom in has its index', 12, [13], 11],
+    ['nothing once both have one', 12, [11, 13], null],
+    ['no zoom from the pins-only level on', 17, [16], null],
+    ['no zoom below the map’s least', 3, [4], null],
+    ['no level between whole zooms', 12.5, [], null],
+  ])('gives %s', (_, zoom, indexed, expected) => {
+    const projected = projectPoints(points);
+    for (const level of indexed) gridFor(projected, points, level, 62);
+    expect(unindexedNeighbour(projected, zoom, 3, 18)).toBe(expected);
   });
 });

@@ -287,6 +287,23 @@ export function gridFor(
   return grid;
 }
 
+/**
+ * The zoom next to this one (the closer in first) that is grouped, a whole level and has no
+ * index yet; null when both have one or are not grouped.
+ */
+export function unindexedNeighbour(
+  projected: ProjectedPoints,
+  zoom: number,
+  minZoom: number,
+  zoomLimit: number,
+): number | null {
+  for (const level of [zoom + 1, zoom - 1]) {
+    if (!Number.isInteger(level) || level < minZoom || level >= zoomLimit) continue;
+    if (!projected.grids.has(level)) return level;
+  }
+  return null;
+}
+
 /** The registry key of a slot's cluster: "cell:column:row". */
 export function cellKey(grid: CellGrid, slot: number): string {
   let key = grid.keys[slot];
