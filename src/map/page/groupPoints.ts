@@ -328,7 +328,7 @@ export function groupPoints(
     // Pins only: the points of the cells in view, and the selected ones wherever they are. The
     // cells are those of the last grouped zoom, which a zoom in from it has already: a grid of
     // its own would sort every point of the list again for nothing but culling.
-    const grid = gridFor(projected, points, clustering.zoomLimit - 1, clustering.cellPixels);
+    const grid = gridFor(projected, clustering.zoomLimit - 1, clustering.cellPixels);
     const { start, members } = grid;
     const shown: number[] = [...projected.selected];
     visitCells(grid, bounds, (slot, whole) => {
@@ -342,7 +342,7 @@ export function groupPoints(
     shown.sort((a, b) => a - b);
     return placeGroups(points, shown).map((f) => f.group);
   }
-  const grid = gridFor(projected, points, view.zoom, clustering.cellPixels);
+  const grid = gridFor(projected, view.zoom, clustering.cellPixels);
   const { start, members } = grid;
   const facts = factsOf(grid);
   const known = facts.wholes;

@@ -67,7 +67,7 @@ export function markerDrawing(
     const level = neighbour();
     if (!kept || level === null) return;
     if (frame === 0 && !registry.building()) {
-      gridFor(kept.positions, kept.points, level, clustering.cellPixels);
+      gridFor(kept.positions, level, clustering.cellPixels);
     }
     askToPrepare();
   };

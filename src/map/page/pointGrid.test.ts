@@ -41,7 +41,7 @@ describe('unindexedNeighbour', () => {
     ['no level between whole zooms', 12.5, [], null],
   ])('gives %s', (_, zoom, indexed, expected) => {
     const projected = projectPoints(points);
-    for (const level of indexed) gridFor(projected, points, level, 62);
+    for (const level of indexed) gridFor(projected, level, 62);
     expect(unindexedNeighbour(projected, zoom, 3, 18)).toBe(expected);
   });
 });

@@ -191,17 +191,15 @@ function finish(cells: Gathering, zoom: number, cellPixels: number): CellGrid {
   };
 }
 
-function fromPoints(
-  projected: ProjectedPoints,
-  points: readonly MapPoint[],
-  zoom: number,
-  cellPixels: number,
-): CellGrid {
+function fromPoints(projected: ProjectedPoints, zoom: number, cellPixels: number): CellGrid {
   const { x, y } = projected;
   const scale = Math.pow(2, zoom);
   const cells = gathering(x.length);
+  // The selected points are known by index already: the point objects are not read again.
+  const apart = new Uint8Array(x.length);
+  for (const i of projected.selected) apart[i] = 1;
   for (let i = 0; i < x.length; i++) {
-    if (points[i].selected) continue;
+    if (apart[i] === 1) continue;
     const column = Math.floor((x[i] * scale) / cellPixels);
     const row = Math.floor((y[i] * scale) / cellPixels);
     if (!Number.isFinite(column) || !Number.isFinite(row)) continue;
@@ -263,12 +261,7 @@ function refine(coarser: CellGrid, projected: ProjectedPoints): CellGrid {
  * The cell index of a zoom, made at its first draw: from the index of the zoom next to it when
  * there is one, else from one pass over the points.
  */
-export function gridFor(
-  projected: ProjectedPoints,
-  points: readonly MapPoint[],
-  zoom: number,
-  cellPixels: number,
-): CellGrid {
+export function gridFor(projected: ProjectedPoints, zoom: number, cellPixels: number): CellGrid {
   const known = projected.grids.get(zoom);
   if (known && known.cellPixels === cellPixels) return known;
   // Zooms between whole levels could pile up indexes; they are cheap to make again.
@@ -281,7 +274,7 @@ export function gridFor(
   } else if (coarser && coarser.cellPixels === cellPixels) {
     grid = refine(coarser, projected);
   } else {
-    grid = fromPoints(projected, points, zoom, cellPixels);
+    grid = fromPoints(projected, zoom, cellPixels);
   }
   projected.grids.set(zoom, grid);
   return grid;
