@@ -74,9 +74,7 @@ export function markerDrawing(
   const askToPrepare = () => {
     if (preparing !== 0 || neighbour() === null) return;
     const idle = (host as Partial<Pick<Window, 'requestIdleCallback'>>).requestIdleCallback;
-    preparing = idle
-      ? idle.call(host, prepare, { timeout: 1000 })
-      : host.setTimeout(prepare, 250);
+    preparing = idle ? idle.call(host, prepare, { timeout: 1000 }) : host.setTimeout(prepare, 250);
   };
 
   const draw = () => {
