@@ -4,8 +4,9 @@
 // draw and again on every regrouping (the timeline benchmark measures it); the records' fields,
 // keys and JSON are left untouched.
 import type { Event } from '../guide/api';
-import { readDay, readInstant, readText, zoneReader } from './zoneClock';
-import type { WallReading } from './zoneClock';
+import { readDay, readInstant, readText } from './zoneClock';
+import { zoneReader } from './zoneReaders';
+import type { WallReading } from './zoneReaders';
 
 export type LocalDay = string;
 export type HourRange = readonly [from: number, to: number];

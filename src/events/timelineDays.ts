@@ -7,8 +7,9 @@
 import type { Event } from '../guide/api';
 import { DEFAULT_TIMEZONE, shiftDay } from './days';
 import type { LocalDay } from './days';
-import { parseInstant, readDay, readText, zoneReader } from './zoneClock';
-import type { WallReading, Zone } from './zoneClock';
+import { parseInstant, readDay, readText } from './zoneClock';
+import { zoneReader } from './zoneReaders';
+import type { WallReading, Zone } from './zoneReaders';
 
 /** An event placed on a day of the timeline. */
 export type PlacedEvent = {

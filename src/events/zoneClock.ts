@@ -12,9 +12,6 @@ import { formatOffset, formatReading } from './zoneFormat';
 import { zoneReader } from './zoneReaders';
 import type { WallReading, Zone } from './zoneReaders';
 
-export { zoneReader };
-export type { WallReading, Zone };
-
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
 const DAY = 24 * 60 * MINUTE;
