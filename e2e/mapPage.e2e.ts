@@ -232,6 +232,27 @@ describe('drawing', () => {
     expect(await page.getByRole('button', { name: '200 · Zoom in', exact: true }).count()).toBe(1);
   });
 
+  // 600 events at each of 20 places make a total wider than the disc.
+  it.each([
+    ['a new badge', [600]],
+    ['a badge taken over from a narrower total', [10, 600]],
+  ])('centres the digits on the disc, a wide total included: %s', async (_, counts) => {
+    await setView(CENTER.latitude, CENTER.longitude, 8);
+    for (const count of counts) {
+      await send(update([...near(20).map((p) => ({ ...p, count })), ...farAway(8)]));
+    }
+    // How far the digits' middle lies right of the disc's middle.
+    const [text, off] = await page.$eval('.leaflet-marker-pane .cluster', (e) => {
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      const digits = range.getBoundingClientRect();
+      const disc = e.getBoundingClientRect();
+      return [e.textContent, digits.left + digits.width / 2 - (disc.left + disc.width / 2)];
+    });
+    expect(text).toBe(String(20 * counts[counts.length - 1]));
+    expect(Math.abs(Number(off))).toBeLessThan(0.4);
+  });
+
   it('keeps the DOM node of an unchanged marker across draws', async () => {
     await send(update([...near(20), ...farAway(8)]));
     await page.$$eval('.leaflet-marker-icon', (els) =>

@@ -13,9 +13,15 @@ const PAGE_DIR = path.join(root, 'src/map/page');
 const ENTRY = './mapPageScript';
 const LEAFLET_DIR = path.join(root, 'node_modules/leaflet/dist');
 
-/** How pins and clusters look; the benchmark draws through the same marker layer with it. */
+/**
+ * How pins and clusters look; the benchmark draws through the same marker layer with it. A
+ * cluster's digits are centred by their line box, which costs the browser less per cluster than a
+ * flex box; a total wider than the disc (`wide`) is centred by flex, so that it overflows both
+ * edges alike rather than the right one only.
+ */
 export const MARKER_STYLE = `.pin{width:32px;height:42px;margin:-40px 0 0 -16px;background:none no-repeat;border:none}
-.cluster{width:38px;height:38px;margin:-19px 0 0 -19px;display:flex;align-items:center;justify-content:center;box-sizing:border-box;border:2px solid #fff9ee;border-radius:50%;background:#79563e;color:#fffaf0;font:600 13px sans-serif;box-shadow:0 2px 6px rgba(64,40,20,0.35)}`;
+.cluster{width:38px;height:38px;margin:-19px 0 0 -19px;text-align:center;box-sizing:border-box;border:2px solid #fff9ee;border-radius:50%;background:#79563e;color:#fffaf0;font:600 13px/35px sans-serif;box-shadow:0 2px 6px rgba(64,40,20,0.35)}
+.cluster.wide{display:flex;align-items:center;justify-content:center}`;
 
 const PAGE_STYLE = `html,body,#map{width:100%;height:100%;margin:0;padding:0;background:#e9e1d2}
 .leaflet-container{background:#e9e1d2}

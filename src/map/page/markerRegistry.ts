@@ -49,6 +49,10 @@ export const FRAME_SCRIPT_MS = 10;
  * off the layer follows over the frames after, so that no one frame does it for all.
  */
 export const REMOVALS_PER_FRAME = 100;
+// Totals of more digits than this are wider than a cluster's disc (see the page's style).
+const DISC_DIGITS = 4;
+const WIDE_CLASS = 'wide';
+const isWide = (digits: string) => digits.length > DISC_DIGITS;
 // Beyond the view by more than this, no part of a pin (32×42 above its tip) or a cluster shows.
 const SIGHT_SLACK = 64;
 
@@ -112,10 +116,11 @@ export function markerRegistry(
     element.title = title;
     let color = '';
     if (group.cluster) {
-      element.className = 'leaflet-marker-icon leaflet-interactive cluster';
+      const digits = markupDigits(group.total);
+      element.className = `leaflet-marker-icon leaflet-interactive cluster${isWide(digits) ? ` ${WIDE_CLASS}` : ''}`;
       // The digits are drawn; the title names the cluster.
       element.setAttribute('aria-label', title);
-      element.textContent = markupDigits(group.total);
+      element.textContent = digits;
     } else {
       color = markupColor(group.members[0].color, fallbackColor);
       element.className = `leaflet-marker-icon leaflet-interactive pin ${artClass(color)}`;
@@ -154,7 +159,10 @@ export function markerRegistry(
     if (group.cluster) {
       if (element.getAttribute('aria-label') !== title) element.setAttribute('aria-label', title);
       const digits = markupDigits(group.total);
-      if (element.textContent !== digits) element.textContent = digits;
+      if (element.textContent !== digits) {
+        element.textContent = digits;
+        element.classList.toggle(WIDE_CLASS, isWide(digits));
+      }
     } else {
       const color = markupColor(group.members[0].color, fallbackColor);
       if (color !== entry.color) {
