@@ -52,7 +52,13 @@ export const REMOVALS_PER_FRAME = 100;
 // Totals of more digits than this are wider than a cluster's disc (see the page's style).
 const DISC_DIGITS = 4;
 const WIDE_CLASS = 'wide';
-const isWide = (digits: string) => digits.length > DISC_DIGITS;
+
+/** A cluster's digits, and whether they are wider than its disc. */
+function showDigits(element: HTMLElement, digits: string): void {
+  element.textContent = digits;
+  element.classList.toggle(WIDE_CLASS, digits.length > DISC_DIGITS);
+}
+
 // Beyond the view by more than this, no part of a pin (32×42 above its tip) or a cluster shows.
 const SIGHT_SLACK = 64;
 
@@ -116,11 +122,10 @@ export function markerRegistry(
     element.title = title;
     let color = '';
     if (group.cluster) {
-      const digits = markupDigits(group.total);
-      element.className = `leaflet-marker-icon leaflet-interactive cluster${isWide(digits) ? ` ${WIDE_CLASS}` : ''}`;
+      element.className = 'leaflet-marker-icon leaflet-interactive cluster';
       // The digits are drawn; the title names the cluster.
       element.setAttribute('aria-label', title);
-      element.textContent = digits;
+      showDigits(element, markupDigits(group.total));
     } else {
       color = markupColor(group.members[0].color, fallbackColor);
       element.className = `leaflet-marker-icon leaflet-interactive pin ${artClass(color)}`;
@@ -159,10 +164,7 @@ export function markerRegistry(
     if (group.cluster) {
       if (element.getAttribute('aria-label') !== title) element.setAttribute('aria-label', title);
       const digits = markupDigits(group.total);
-      if (element.textContent !== digits) {
-        element.textContent = digits;
-        element.classList.toggle(WIDE_CLASS, isWide(digits));
-      }
+      if (element.textContent !== digits) showDigits(element, digits);
     } else {
       const color = markupColor(group.members[0].color, fallbackColor);
       if (color !== entry.color) {
